@@ -1,0 +1,96 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme';
+
+type BottomSheetProps = {
+  visible: boolean;
+  /** The backdrop was tapped or the back action used: close without acting. */
+  onDismiss: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A modal sheet that slides up from the bottom, rises above the keyboard and closes on a backdrop tap. */
+export function BottomSheet({
+  visible,
+  onDismiss,
+  accessibilityLabel,
+  children,
+  style,
+}: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close sheet"
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: insets.bottom }, style]}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          role="dialog"
+          aria-modal
+        >
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/**
+ * The open/closed state of one sheet, with the value it was opened for. closeThen() acts at most once
+ * per opening: a second tap that lands while the sheet slides away is ignored.
+ */
+export function useSheet<T>() {
+  const [value, setValue] = useState<T | null>(null);
+  const isClosing = useRef(false);
+
+  const open = useCallback((next: T) => {
+    isClosing.current = false;
+    setValue(() => next);
+  }, []);
+
+  const closeThen = useCallback((action?: () => void) => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    setValue(null);
+    action?.();
+  }, []);
+
+  const dismiss = useCallback(() => closeThen(), [closeThen]);
+
+  return { value, isOpen: value !== null, open, closeThen, dismiss };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.black38,
+  },
+  sheet: {
+    backgroundColor: colors.cardFill,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+});

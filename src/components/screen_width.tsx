@@ -1,0 +1,10 @@
+import { useWindowDimensions } from 'react-native';
+
+/** On a wide browser window the app stands in a centred column of this width. */
+export const MAX_APP_WIDTH = 480;
+
+/** The width the app has: the window's, or the centred column's on a wide browser window. */
+export function useScreenWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(width, MAX_APP_WIDTH);
+}

@@ -1,0 +1,2 @@
+export { CallsScreen } from './calls_screen';
+export { LiveCallDialog } from './live_call_dialog';
