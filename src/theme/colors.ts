@@ -38,6 +38,9 @@ export const colors = {
   callBackground: '#050914',
   slate: '#1E293B',
   userAiBubble: '#0284C7',
+  encryptedBadgeFill: 'rgba(16,185,129,0.15)',
+  encryptedBadgeText: '#6EE7B7',
+  accentCyanOutline: 'rgba(34,211,238,0.3)',
   transparent: 'transparent',
   // Material palette primary shades, for the attachment sheet's circles.
   materialIndigo: '#3F51B5',
