@@ -1,0 +1,153 @@
+// Shared by every browser journey: a guarded page, screenshots, sign-in and accessibility checks.
+// Run the journeys with `npm run e2e`, which exports and serves the web build first.
+// Fixtures name Playwright's callback `provide`: the hooks lint takes `use` for React's.
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+export { expect };
+
+export const TAB_NAMES = ['Chats', 'Calls', 'TALVIK AI', 'CRM', 'Profile'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+type TalvikFixtures = {
+  /** Saves a screenshot of the page to e2e/screenshots/<test>-<name>.png. */
+  shot: (name: string) => Promise<void>;
+};
+
+export const test = base.extend<TalvikFixtures>({
+  // The app runs offline and quietly: any page error, console error or warning, or request that
+  // leaves the app's own origin fails the test (such requests are also blocked).
+  page: async ({ page, baseURL }, provide) => {
+    if (!baseURL) {
+      throw new Error(
+        'No base URL: run the journeys through `npm run e2e`, which serves the web build.',
+      );
+    }
+    const appOrigin = new URL(baseURL).origin;
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      const kind = message.type();
+      const text = message.text();
+      if ((kind === 'error' || kind === 'warning') && !isKnownWebNoise(text)) {
+        problems.push(`console ${kind}: ${text}`);
+      }
+    });
+    await page.route(
+      (url) => /^(https?|wss?):$/.test(url.protocol) && url.origin !== appOrigin,
+      (route) => {
+        problems.push(`request to another origin: ${route.request().url()}`);
+        return route.abort('blockedbyclient');
+      },
+    );
+    await provide(page);
+    expect(problems, 'page errors, console errors and warnings, foreign requests').toEqual([]);
+  },
+
+  shot: async ({ page }, provide, testInfo) => {
+    const folder = path.join(testInfo.project.testDir, 'screenshots');
+    await provide(async (name) => {
+      const file = `${slug(testInfo.title)}-${slug(name)}.png`;
+      await page.screenshot({ path: path.join(folder, file), animations: 'disabled' });
+    });
+  },
+});
+
+// react-native-web says this once when a library (Paper's buttons, ripples) asks for the native
+// animation driver, which the web does not have; the animation runs in JS and nothing is wrong.
+const KNOWN_WEB_NOISE = [
+  /^Animated: `useNativeDriver` is not supported because the native animated module/,
+];
+
+function isKnownWebNoise(text: string): boolean {
+  return KNOWN_WEB_NOISE.some((pattern) => pattern.test(text));
+}
+
+export function slug(text: string): string {
+  return (
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '') || 'shot'
+  );
+}
+
+/** Opens the app at its root (a fresh splash). */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('TALVIK CHAT').first()).toBeVisible();
+}
+
+type SignInOptions = {
+  /** Sign in through the form with this national number; without it, "Skip →" on the onboarding. */
+  phone?: string;
+  /** The one-time code to enter; without it the prefilled code is kept. */
+  code?: string;
+};
+
+/**
+ * Waits out the splash and signs in, ending on the tab host. Opens the app first when the page is
+ * blank; otherwise starts from whatever splash is showing (e.g. after "Replay Splash & Login").
+ */
+export async function signIn(page: Page, { phone, code }: SignInOptions = {}) {
+  if (page.url() === 'about:blank') await openApp(page);
+  const skip = page.getByRole('button', { name: 'Skip →' });
+  await expect(skip).toBeVisible();
+  if (phone === undefined) {
+    await skip.click();
+  } else {
+    await finishOnboarding(page);
+    await page.getByLabel('Mobile number').fill(phone);
+    await page.getByRole('button', { name: 'Send Secure OTP' }).click();
+    if (code !== undefined) await page.getByLabel('One-time code').fill(code);
+    await page.getByRole('button', { name: 'Verify & Enter TALVIK CHAT' }).click();
+  }
+  await expect(page.getByRole('tab', { name: 'Chats' })).toBeVisible();
+}
+
+/** From any onboarding page, presses "Next" until "Get Started", then that: the sign-in form shows. */
+export async function finishOnboarding(page: Page) {
+  const button = page.getByRole('button', { name: /^(Next|Get Started)$/ });
+  for (let pressed = 0; pressed < 10; pressed += 1) {
+    const label = (await button.textContent())?.trim();
+    await button.click();
+    if (label === 'Get Started') break;
+  }
+  await expect(page.getByLabel('Mobile number')).toBeVisible();
+}
+
+/** Selects a destination of the bottom bar and waits until it reports itself selected. */
+export async function selectTab(page: Page, name: TabName) {
+  const tab = page.getByRole('tab', { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
+export type A11yViolation = { id: string; impact: string; help: string; targets: string[] };
+
+type AxeOptions = {
+  /** CSS selector to check instead of the whole page. */
+  include?: string;
+  /** axe rule ids to leave out, each with a reason at the call site. */
+  disableRules?: string[];
+};
+
+/** Runs axe on the page as it is now and returns the serious and critical violations (compact). */
+export async function axeViolations(
+  page: Page,
+  { include, disableRules = [] }: AxeOptions = {},
+): Promise<A11yViolation[]> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  if (disableRules.length > 0) builder = builder.disableRules(disableRules);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
