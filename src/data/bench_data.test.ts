@@ -1,6 +1,7 @@
 import {
   BENCH_FIRST_CHAT_NAME,
   BENCH_FIRST_MESSAGE_TEXT,
+  BENCH_SCROLL_TARGET,
   MAX_BENCH_CHATS,
   generateBenchChats,
   readBenchQuery,
@@ -59,4 +60,13 @@ test('the same seed gives the same chats', () => {
   const names = (seed: number) => generateBenchChats(200, 3, seed).map((chat) => chat.name);
   expect(names(7)).toEqual(names(7));
   expect(names(7)).not.toEqual(names(8));
+});
+test('the scroll marker sits at its index', () => {
+  const m = generateBenchChats(1, 1200)[0]!.messages;
+  expect(m[BENCH_SCROLL_TARGET.index]?.text).toBe(BENCH_SCROLL_TARGET.text);
+  expect(
+    m.filter(
+      (x) => x.replyTo === BENCH_SCROLL_TARGET.text || x.replyTo === BENCH_FIRST_MESSAGE_TEXT,
+    ),
+  ).toEqual([]);
 });

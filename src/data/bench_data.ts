@@ -13,6 +13,11 @@ const OTHER_CHAT_MESSAGES = 2;
 
 export const BENCH_FIRST_CHAT_NAME: string = markers.firstChatName;
 export const BENCH_FIRST_MESSAGE_TEXT: string = markers.firstMessageText;
+/** The text of message `scrollTargetIndex` of the first chat, the end of the scrolling run. */
+export const BENCH_SCROLL_TARGET = {
+  index: markers.scrollTargetIndex,
+  text: markers.scrollTargetText,
+};
 
 export type BenchQuery = { chats: number; messages: number };
 
@@ -51,48 +56,16 @@ type Random = () => number;
 const pick = <T>(random: Random, items: readonly T[]): T =>
   items[Math.floor(random() * items.length)] as T;
 
-const FIRST_NAMES = [
-  'Aarav',
-  'Diya',
-  'Kabir',
-  'Meera',
-  'Rohan',
-  'Saanvi',
-  'Vihaan',
-  'Anika',
-  'Arjun',
-  'Ira',
-  'Dev',
-  'Kiara',
-  'Ishaan',
-  'Myra',
-  'Reyansh',
-  'Tara',
-  'Advait',
-  'Zoya',
-  'Neel',
-  'Riya',
-];
-const LAST_NAMES = [
-  'Sharma',
-  'Iyer',
-  'Patil',
-  'Menon',
-  'Reddy',
-  'Gupta',
-  'Naidu',
-  'Joshi',
-  'Bose',
-  'Sharmila',
-  'Deshpande',
-  'Kapoor',
-  'Rao',
-  'Chatterjee',
-  'Pillai',
-  'Verma',
-  'Sethi',
-  'Kulkarni',
-];
+const words = (...lines: string[]): string[] => lines.join(' ').split(' ');
+
+const FIRST_NAMES = words(
+  'Aarav Diya Kabir Meera Rohan Saanvi Vihaan Anika Arjun Ira',
+  'Dev Kiara Ishaan Myra Reyansh Tara Advait Zoya Neel Riya',
+);
+const LAST_NAMES = words(
+  'Sharma Iyer Patil Menon Reddy Gupta Naidu Joshi Bose Sharmila',
+  'Deshpande Kapoor Rao Chatterjee Pillai Verma Sethi Kulkarni',
+);
 const GROUP_WORDS = ['Sales', 'Founders', 'Design', 'Ops', 'Family', 'Cricket', 'Alumni', 'Infra'];
 const CITIES = ['Mumbai', 'Pune', 'Chennai', 'Kochi', 'Jaipur', 'Indore', 'Delhi', 'Surat'];
 const BUSINESS_WORDS = ['Logistics', 'Fintech', 'Retail', 'Health', 'Motors', 'Foods', 'Cloud'];
@@ -160,24 +133,27 @@ export function generateMessages(
   {
     isGroup = false,
     isBusiness = false,
-    firstText,
-  }: { isGroup?: boolean; isBusiness?: boolean; firstText?: string } = {},
+    fixedTexts = new Map(),
+  }: { isGroup?: boolean; isBusiness?: boolean; fixedTexts?: ReadonlyMap<number, string> } = {},
 ): ChatMessageModel[] {
   const messages: ChatMessageModel[] = [];
   for (let i = 0; i < count; i += 1) {
     const isMe = random() < 0.4;
     const isAi = !isMe && isBusiness && random() < 0.3;
-    const isVoice = random() < 0.08;
+    const fixedText = fixedTexts.get(i);
+    const isVoice = fixedText === undefined && random() < 0.08;
     const hasAttachment = !isVoice && random() < 0.06;
     const earlier = i > 0 && random() < 0.08 ? messages[Math.floor(random() * i)] : undefined;
+    // A quote never repeats a marker, so the benchmark finds the marked bubble itself.
+    const quoted =
+      earlier !== undefined && !isFixed(fixedTexts, earlier.text) ? earlier.text : undefined;
     const text =
-      i === 0 && firstText !== undefined
-        ? firstText
-        : isVoice
-          ? 'Voice message'
-          : hasAttachment
-            ? 'Shared from TALVIK Cloud'
-            : messageText(random);
+      fixedText ??
+      (isVoice
+        ? 'Voice message'
+        : hasAttachment
+          ? 'Shared from TALVIK Cloud'
+          : messageText(random));
     messages.push(
       new ChatMessageModel({
         isMe,
@@ -190,7 +166,7 @@ export function generateMessages(
         text,
         // Spread over a day, in order.
         time: clock((i / Math.max(count, 1)) * 24 * 60),
-        replyTo: earlier?.text,
+        replyTo: quoted,
         attachment: hasAttachment ? pick(random, ATTACHMENTS) : undefined,
         voiceNote: isVoice,
         voiceDuration:
@@ -205,6 +181,11 @@ export function generateMessages(
   return messages;
 }
 
+function isFixed(fixedTexts: ReadonlyMap<number, string>, text: string): boolean {
+  for (const fixed of fixedTexts.values()) if (fixed === text) return true;
+  return false;
+}
+
 function initialsOf(name: string): string {
   return name
     .split(' ')
@@ -213,6 +194,11 @@ function initialsOf(name: string): string {
     .map((part) => (Array.from(part)[0] ?? '').toUpperCase())
     .join('');
 }
+
+const FIRST_CHAT_MARKERS: ReadonlyMap<number, string> = new Map([
+  [0, BENCH_FIRST_MESSAGE_TEXT],
+  [BENCH_SCROLL_TARGET.index, BENCH_SCROLL_TARGET.text],
+]);
 
 function chatAt(index: number, random: Random, messageCount: number): ChatThreadModel {
   const kind = random();
@@ -229,7 +215,7 @@ function chatAt(index: number, random: Random, messageCount: number): ChatThread
   const messages = generateMessages(messageCount, random, {
     isGroup,
     isBusiness,
-    firstText: index === 0 ? BENCH_FIRST_MESSAGE_TEXT : undefined,
+    fixedTexts: index === 0 ? FIRST_CHAT_MARKERS : undefined,
   });
   const last = messages[messages.length - 1];
   const unreadCount = random() < 0.3 ? 1 + Math.floor(random() * 40) : 0;
