@@ -34,6 +34,8 @@ export function TabBar({ destinations, selectedIndex, onSelect }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={destination.label}
             accessibilityState={{ selected: isSelected }}
+            // react-native-web drops accessibilityState; only aria-* reaches the DOM.
+            aria-selected={isSelected}
           >
             <View style={[styles.indicator, isSelected && styles.indicatorSelected]}>
               <Icon
