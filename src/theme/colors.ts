@@ -8,6 +8,7 @@ export const colors = {
   selectedCyanFill: 'rgba(6,182,212,0.25)',
   tabIndicator: 'rgba(6,182,212,0.2)',
   aiAmber: '#FCD34D',
+  aiAmberOutline: 'rgba(252,211,77,0.4)',
   madeInIndiaAmber: '#FCD34D',
   secondaryAmber: '#F59E0B',
   green: '#00A884',

@@ -1,7 +1,168 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import { useSheet } from '../../components/bottom_sheet';
+import { useIsMounted } from '../../hooks/use_is_mounted';
+import { useRedraw } from '../../hooks/use_redraw';
+import type { ChatMessageModel } from '../../models/talvik_models';
 import type { RootStackScreenProps } from '../../navigation';
+import { colors } from '../../theme';
+import { AttachmentSheet, type AttachmentChoice } from './attachment_sheet';
+import {
+  AI_DRAFT_TEXT,
+  deleteMessage,
+  EMOJI_SUFFIX,
+  nowTime,
+  recordReply,
+  recordSend,
+  REPLY_DELAY_MS,
+  sentMessage,
+  sentText,
+  type SendOptions,
+} from './chat_thread_logic';
+import { Composer, ReplyPreview } from './composer';
+import {
+  MessageActionsSheet,
+  type MessageAction,
+  type MessageActionsTarget,
+} from './message_actions';
+import { MessageList } from './message_list';
+import { SummaryBanner, ThreadHeader } from './thread_header';
 
-export function ChatThreadPage(_props: RootStackScreenProps<'ChatThread'>) {
-  return <View />;
+/** One conversation, drawn from the shared chat record and changing it in place. */
+export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'ChatThread'>) {
+  const { chat, onStartCall, onChanged } = route.params;
+  const [redrawCount, redraw] = useRedraw();
+  const [text, setText] = useState('');
+  const [isSummaryShown, setIsSummaryShown] = useState(false);
+  const [replyingTo, setReplyingTo] = useState<ChatMessageModel | null>(null);
+  const attachSheet = useSheet<true>();
+  const actionsSheet = useSheet<MessageActionsTarget>();
+  const isMounted = useIsMounted();
+  const replyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const isLeaving = useRef(false);
+
+  useEffect(() => {
+    const timers = replyTimers.current;
+    return () => {
+      // A reply due after the page has gone is never delivered.
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const sendMessage = useCallback(
+    ({ attachment, voiceNote = false }: SendOptions = {}) => {
+      const messageText = sentText(text, { attachment, voiceNote });
+      if (messageText === '') return;
+      if (!voiceNote && attachment === undefined) setText('');
+      const time = nowTime();
+      setReplyingTo(null);
+      recordSend(chat, sentMessage({ text: messageText, time, replyingTo, attachment, voiceNote }));
+      redraw();
+      onChanged();
+
+      const timer = setTimeout(() => {
+        replyTimers.current.delete(timer);
+        if (!isMounted()) return;
+        recordReply(chat, time);
+        redraw();
+        onChanged();
+      }, REPLY_DELAY_MS);
+      replyTimers.current.add(timer);
+    },
+    [chat, isMounted, onChanged, redraw, replyingTo, text],
+  );
+
+  const goBack = useCallback(() => {
+    if (isLeaving.current || !navigation.isFocused()) return;
+    isLeaving.current = true;
+    navigation.goBack();
+  }, [navigation]);
+
+  const chooseAttachment = (choice: AttachmentChoice) =>
+    attachSheet.closeThen(() => {
+      switch (choice) {
+        case 'document':
+          return sendMessage({ attachment: 'TALVIK_Proposal_2026.pdf • 2.4 MB' });
+        case 'cloud':
+          return sendMessage({ attachment: 'MORVESH_Deck.pptx • 6.1 MB' });
+        case 'voiceNote':
+          return sendMessage({ voiceNote: true });
+        case 'aiDraft':
+          return setText(AI_DRAFT_TEXT);
+      }
+    });
+
+  const openActions = actionsSheet.open;
+  const showMessageActions = useCallback(
+    (message: ChatMessageModel) => openActions({ message, wasStarred: message.isStarred }),
+    [openActions],
+  );
+
+  const actOnMessage = (message: ChatMessageModel, action: MessageAction) =>
+    actionsSheet.closeThen(() => {
+      switch (action.kind) {
+        case 'react':
+          message.reaction = action.emoji;
+          return redraw();
+        case 'reply':
+          return setReplyingTo(message);
+        case 'star':
+          message.isStarred = !message.isStarred;
+          return redraw();
+        case 'delete':
+          deleteMessage(chat, message);
+          redraw();
+          return onChanged();
+      }
+    });
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ThreadHeader
+        chat={chat}
+        isSummaryShown={isSummaryShown}
+        onBack={goBack}
+        onVideoCall={() => onStartCall(chat.name, chat.initials, chat.avatarColors, true)}
+        onVoiceCall={() => onStartCall(chat.name, chat.initials, chat.avatarColors, false)}
+        onToggleSummary={() => setIsSummaryShown((shown) => !shown)}
+      />
+      {isSummaryShown && <SummaryBanner chat={chat} />}
+      <MessageList
+        messages={chat.messages}
+        redrawCount={redrawCount}
+        onLongPressMessage={showMessageActions}
+      />
+      {replyingTo && <ReplyPreview message={replyingTo} onCancel={() => setReplyingTo(null)} />}
+      <Composer
+        text={text}
+        onChangeText={setText}
+        onInsertEmoji={() => setText((current) => current + EMOJI_SUFFIX)}
+        onSubmit={() => sendMessage()}
+        onAttach={() => attachSheet.open(true)}
+        onSend={(isVoiceNote) => sendMessage({ voiceNote: isVoiceNote })}
+      />
+      <AttachmentSheet
+        visible={attachSheet.isOpen}
+        onDismiss={attachSheet.dismiss}
+        onChoose={chooseAttachment}
+      />
+      <MessageActionsSheet
+        target={actionsSheet.value}
+        onDismiss={actionsSheet.dismiss}
+        onAction={actOnMessage}
+      />
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.pageBackground,
+  },
+});

@@ -1,0 +1,167 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from '../../components/icon';
+import type { ChatMessageModel } from '../../models/talvik_models';
+import { colors } from '../../theme';
+import { hasText } from './chat_thread_logic';
+
+type ComposerProps = {
+  text: string;
+  onChangeText: (text: string) => void;
+  onInsertEmoji: () => void;
+  /** The keyboard's submit (Enter in the browser). */
+  onSubmit: () => void;
+  onAttach: () => void;
+  /** The round button: sends the text, or a voice note when there is none. */
+  onSend: (isVoiceNote: boolean) => void;
+};
+
+export function Composer({
+  text,
+  onChangeText,
+  onInsertEmoji,
+  onSubmit,
+  onAttach,
+  onSend,
+}: ComposerProps) {
+  const insets = useSafeAreaInsets();
+  const isText = hasText(text);
+  return (
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
+      <View style={styles.field}>
+        <RoundButton icon="emoji_emotions_outlined" label="Insert emoji" onPress={onInsertEmoji} />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+          // Keep the keyboard up between messages.
+          blurOnSubmit={false}
+          placeholder="Message"
+          placeholderTextColor={colors.white38}
+          accessibilityLabel="Message"
+          returnKeyType="send"
+          selectionColor={colors.green}
+          cursorColor={colors.green}
+          underlineColorAndroid={colors.transparent}
+        />
+        <RoundButton icon="attach_file" label="Attach" onPress={onAttach} />
+      </View>
+      <Pressable
+        onPress={() => onSend(!isText)}
+        style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
+        accessibilityRole="button"
+        accessibilityLabel={isText ? 'Send' : 'Send voice note'}
+      >
+        <Icon name={isText ? 'send' : 'mic'} size={22} color={colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+type RoundButtonProps = { icon: IconName; label: string; onPress: () => void };
+
+function RoundButton({ icon, label, onPress }: RoundButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.fieldButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+    >
+      <Icon name={icon} size={22} color={colors.white54} />
+    </Pressable>
+  );
+}
+
+type ReplyPreviewProps = { message: ChatMessageModel; onCancel: () => void };
+
+/** The message the next send will quote. */
+export function ReplyPreview({ message, onCancel }: ReplyPreviewProps) {
+  return (
+    <View style={styles.reply}>
+      <Icon name="reply" size={20} color={colors.green} />
+      <Text style={styles.replyText} numberOfLines={1} ellipsizeMode="tail">
+        {message.text}
+      </Text>
+      <Pressable
+        onPress={onCancel}
+        style={styles.fieldButton}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel reply"
+        hitSlop={4}
+      >
+        <Icon name="close" size={20} color={colors.white54} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    gap: 8,
+  },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 4,
+    borderRadius: 24,
+    backgroundColor: colors.otherBubble,
+  },
+  fieldButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.white,
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderWidth: 0,
+    // The browser's focus ring would draw a box inside the pill.
+    outlineWidth: 0,
+  },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+  },
+  sendPressed: {
+    opacity: 0.8,
+  },
+  reply: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 8,
+    marginTop: 6,
+    paddingLeft: 12,
+    paddingRight: 4,
+    minHeight: 44,
+    borderRadius: 12,
+    backgroundColor: colors.cardFill,
+  },
+  replyText: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.white60,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,190 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/icon';
+import type { ChatMessageModel } from '../../models/talvik_models';
+import { colors } from '../../theme';
+import { bubbleLook, senderLabel, voiceDurationLabel } from './chat_thread_logic';
+
+type MessageBubbleProps = {
+  message: ChatMessageModel;
+  maxWidth: number;
+  onLongPress: (message: ChatMessageModel) => void;
+};
+
+/** One message. A long press opens its actions; a plain tap does nothing. */
+export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleProps) {
+  const look = bubbleLook(message);
+  const sender = senderLabel(message);
+  const isRight = look.side === 'right';
+  const openActions = () => onLongPress(message);
+  return (
+    <View
+      style={[
+        styles.row,
+        isRight ? styles.rowRight : styles.rowLeft,
+        { paddingBottom: look.spaceBelow },
+      ]}
+    >
+      <Pressable
+        onLongPress={openActions}
+        delayLongPress={450}
+        accessibilityHint="Long press for message actions"
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={openActions}
+        style={[
+          styles.bubble,
+          {
+            maxWidth,
+            backgroundColor: look.fill,
+            borderTopLeftRadius: look.borderTopLeftRadius,
+            borderTopRightRadius: look.borderTopRightRadius,
+            borderBottomLeftRadius: look.borderBottomLeftRadius,
+            borderBottomRightRadius: look.borderBottomRightRadius,
+          },
+        ]}
+      >
+        {sender && <Text style={[styles.sender, { color: sender.color }]}>{sender.text}</Text>}
+        {message.replyTo !== undefined && (
+          <View style={styles.quote}>
+            <View style={styles.quoteBar} />
+            <Text style={styles.quoteText} numberOfLines={2} ellipsizeMode="tail">
+              {message.replyTo}
+            </Text>
+          </View>
+        )}
+        {message.voiceNote ? (
+          <View style={styles.voice}>
+            <Icon name="play_arrow" size={26} color={colors.white} />
+            <Icon name="graphic_eq" size={22} color={colors.white70} />
+            <Text style={styles.voiceDuration}>{voiceDurationLabel(message)}</Text>
+          </View>
+        ) : (
+          <Text style={styles.body}>{message.text}</Text>
+        )}
+        {message.attachment !== undefined && (
+          <View style={styles.attachment}>
+            <Icon name="cloud_done" size={18} color={colors.accentCyan} />
+            <Text style={styles.attachmentText}>{message.attachment}</Text>
+          </View>
+        )}
+        <View style={styles.status}>
+          {message.isStarred && <Icon name="star" size={13} color={colors.aiAmber} />}
+          <Text style={styles.time}>{message.time}</Text>
+          {message.isMe && <Icon name="done_all" size={15} color={colors.tickBlue} />}
+        </View>
+      </Pressable>
+      {message.reaction !== undefined && (
+        <View
+          style={[styles.reaction, isRight ? styles.reactionRight : styles.reactionLeft]}
+          pointerEvents="none"
+        >
+          <Text style={styles.reactionText}>{message.reaction}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Screen readers cannot hold a press; they get the actions as a named action instead.
+const ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 12,
+  },
+  rowLeft: {
+    alignItems: 'flex-start',
+  },
+  rowRight: {
+    alignItems: 'flex-end',
+  },
+  bubble: {
+    paddingHorizontal: 10,
+    paddingTop: 7,
+    paddingBottom: 5,
+    alignItems: 'flex-start',
+  },
+  sender: {
+    fontWeight: 'bold',
+    fontSize: 13,
+    marginBottom: 2,
+  },
+  quote: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    backgroundColor: colors.darkenedBox,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginBottom: 4,
+  },
+  quoteBar: {
+    width: 3,
+    backgroundColor: colors.green,
+  },
+  quoteText: {
+    flexShrink: 1,
+    color: colors.white60,
+    fontSize: 13,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+  },
+  body: {
+    color: colors.white,
+    fontSize: 15,
+    lineHeight: 20,
+  },
+  voice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  voiceDuration: {
+    color: colors.white70,
+    fontSize: 13,
+  },
+  attachment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 6,
+    marginTop: 6,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.darkenedBox,
+  },
+  attachmentText: {
+    flexShrink: 1,
+    color: colors.white70,
+    fontSize: 13,
+  },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    marginTop: 3,
+  },
+  time: {
+    color: colors.white54,
+    fontSize: 11,
+  },
+  reaction: {
+    position: 'absolute',
+    bottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.white24,
+    backgroundColor: colors.otherBubble,
+  },
+  // 8 in from the bubble's outer side; the row's own padding is 12.
+  reactionLeft: {
+    left: 12 + 8,
+  },
+  reactionRight: {
+    right: 12 + 8,
+  },
+  reactionText: {
+    fontSize: 13,
+  },
+});

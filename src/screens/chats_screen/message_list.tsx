@@ -1,0 +1,96 @@
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useScreenWidth } from '../../components/screen_width';
+import type { ChatMessageModel } from '../../models/talvik_models';
+import {
+  BUBBLE_MAX_WIDTH_FRACTION,
+  isAtEnd,
+  messageKey,
+  type ScrollMetrics,
+} from './chat_thread_logic';
+import { MessageBubble } from './message_bubble';
+
+type MessageListProps = {
+  /** The chat's own list, mutated in place; `redrawCount` tells the list it changed. */
+  messages: ChatMessageModel[];
+  redrawCount: number;
+  onLongPressMessage: (message: ChatMessageModel) => void;
+};
+
+/**
+ * The conversation, oldest first, rows built on demand. The program scrolls it only to keep the
+ * end in view while the end is already showing; a reader further up is never moved.
+ */
+export function MessageList({ messages, redrawCount, onLongPressMessage }: MessageListProps) {
+  const maxWidth = useScreenWidth() * BUBBLE_MAX_WIDTH_FRACTION;
+  const listRef = useRef<FlatList<ChatMessageModel>>(null);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+  }, []);
+
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    // Judged on the metrics from before this change: was the end showing when the content grew?
+    const wasAtEnd = isAtEnd(metrics.current);
+    const hasGrown = height > metrics.current.content;
+    metrics.current = { ...metrics.current, content: height };
+    if (wasAtEnd && hasGrown) {
+      listRef.current?.scrollToEnd({ animated: false });
+    }
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<ChatMessageModel>>(
+    ({ item }) => (
+      <MessageBubble message={item} maxWidth={maxWidth} onLongPress={onLongPressMessage} />
+    ),
+    [maxWidth, onLongPressMessage],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={messages}
+      extraData={redrawCount}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      initialNumToRender={16}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  content: {
+    paddingTop: 10,
+    paddingBottom: 4,
+  },
+});

@@ -1,0 +1,170 @@
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from '../../components/icon';
+import type { ChatThreadModel } from '../../models/talvik_models';
+import { colors } from '../../theme';
+import { summaryText } from './chat_thread_logic';
+
+type ThreadHeaderProps = {
+  chat: ChatThreadModel;
+  isSummaryShown: boolean;
+  onBack: () => void;
+  onVideoCall: () => void;
+  onVoiceCall: () => void;
+  onToggleSummary: () => void;
+};
+
+export function ThreadHeader({
+  chat,
+  isSummaryShown,
+  onBack,
+  onVideoCall,
+  onVoiceCall,
+  onToggleSummary,
+}: ThreadHeaderProps) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.area}>
+      <View style={styles.bar}>
+        <HeaderButton icon="arrow_back" label="Back" onPress={onBack} />
+        {/* The header shows a plain circle of the first colour, not the list's gradient. */}
+        <View style={[styles.avatar, { backgroundColor: chat.avatarColors[0] }]}>
+          <Text style={styles.initials} numberOfLines={1}>
+            {chat.initials}
+          </Text>
+        </View>
+        <View style={styles.titles} accessibilityRole="header">
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {chat.name}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            {chat.subtitle}
+          </Text>
+        </View>
+        <HeaderButton icon="videocam" label="Video call" onPress={onVideoCall} />
+        <HeaderButton icon="call" label="Voice call" onPress={onVoiceCall} />
+        <Tooltip title="TALVIK AI Summary">
+          <HeaderButton
+            icon="auto_awesome"
+            label="TALVIK AI Summary"
+            color={colors.aiAmber}
+            onPress={onToggleSummary}
+            isExpanded={isSummaryShown}
+          />
+        </Tooltip>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+// Paper's Tooltip hands its child the press and hover handlers it needs.
+type TooltipTarget = Pick<
+  PressableProps,
+  'onPress' | 'onLongPress' | 'onPressOut' | 'onHoverIn' | 'onHoverOut' | 'delayLongPress'
+>;
+
+type HeaderButtonProps = TooltipTarget & {
+  icon: IconName;
+  label: string;
+  color?: string;
+  /** For a button that shows and hides something. */
+  isExpanded?: boolean;
+};
+
+function HeaderButton({
+  icon,
+  label,
+  color = colors.white,
+  isExpanded,
+  ...pressProps
+}: HeaderButtonProps) {
+  return (
+    <Pressable
+      {...pressProps}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={isExpanded === undefined ? undefined : { expanded: isExpanded }}
+      hitSlop={4}
+    >
+      <Icon name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+export function SummaryBanner({ chat }: { chat: ChatThreadModel }) {
+  return (
+    <View style={styles.banner}>
+      <Icon name="smart_toy" size={20} color={colors.aiAmber} />
+      <Text style={styles.bannerText}>{summaryText(chat)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    backgroundColor: colors.surface,
+  },
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: {
+    backgroundColor: colors.white10,
+  },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
+  titles: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 10,
+    marginRight: 4,
+  },
+  name: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+  subtitle: {
+    color: colors.white54,
+    fontSize: 12,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.aiAmberOutline,
+    backgroundColor: colors.cardFill,
+  },
+  bannerText: {
+    flex: 1,
+    marginLeft: 10,
+    color: colors.white,
+    fontSize: 13,
+    lineHeight: 18,
+  },
+});
