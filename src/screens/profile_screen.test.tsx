@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders, setupUser } from '../test/render_app';
+import { ProfileScreen } from './profile_screen';
+
+const VAULT = 'Zero-Knowledge Encryption Vault';
+const PRIORITY = 'TALVIK AI Priority Notifications';
+
+function renderProfile(userPhone = '+91 98765 43210') {
+  const onReplaySplash = jest.fn();
+  renderWithProviders(<ProfileScreen userPhone={userPhone} onReplaySplash={onReplaySplash} />);
+  return { onReplaySplash, user: setupUser() };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each(['+91 98765 43210', '+91 ', '+91 <b>12345</b>', '+91 ٩٨٧٦٥'])(
+  'the phone line is %j followed by " • TALVIK CHAT Admin", shown literally',
+  (userPhone) => {
+    renderProfile(userPhone);
+    expect(screen.getByText(`${userPhone} • TALVIK CHAT Admin`)).toBeOnTheScreen();
+    // The owner's name is fixed, whatever was typed at sign-in.
+    expect(screen.getByText('Keshav Aradhe')).toBeOnTheScreen();
+  },
+);
+
+test('the storage card reads 2.4 GB / 25 GB over a bar fixed at 12 %', () => {
+  renderProfile();
+  expect(screen.getByText('2.4 GB / 25 GB')).toBeOnTheScreen();
+  expect(
+    screen.getByRole('progressbar', { name: 'TALVIK Sovereign Cloud' }),
+  ).toHaveAccessibilityValue({ min: 0, max: 100, now: 12 });
+});
+
+test('both switches start on and each flips on its own, from the switch or its row', async () => {
+  const { user, onReplaySplash } = renderProfile();
+  const vault = () => screen.getByRole('switch', { name: VAULT });
+  const priority = () => screen.getByRole('switch', { name: PRIORITY });
+  expect(vault()).toBeChecked();
+  expect(priority()).toBeChecked();
+
+  await user.press(screen.getByText(VAULT));
+  expect(vault()).not.toBeChecked();
+  expect(priority()).toBeChecked();
+
+  await user.press(screen.getByText('Smart digest for VIP leads & missed calls'));
+  expect(priority()).not.toBeChecked();
+  // The switch itself reports a new value rather than a press.
+  fireEvent(vault(), 'valueChange', true);
+  expect(vault()).toBeChecked();
+  expect(priority()).not.toBeChecked();
+  expect(onReplaySplash).not.toHaveBeenCalled();
+});
+
+test('the credits card replays the splash through onReplaySplash', async () => {
+  const { user, onReplaySplash } = renderProfile();
+  expect(screen.getByText('TALVIK CHAT v2.4')).toBeOnTheScreen();
+  expect(screen.getByText('Crafted by MORVESH TECH PRIVATE LIMITED 🇮🇳')).toBeOnTheScreen();
+  expect(
+    screen.getByText('🇮🇳 Made in India • One App. Unlimited Possibilities.'),
+  ).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Replay Splash & Login' }));
+  expect(onReplaySplash).toHaveBeenCalledTimes(1);
+  expect(onReplaySplash).toHaveBeenCalledWith();
+});
