@@ -1,0 +1,148 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AutomationRuleModel, CrmLeadModel } from '../models/talvik_models';
+import { launchSignedIn, renderWithProviders, setupUser } from '../test/render_app';
+import { BusinessCrmScreen } from './business_crm_screen';
+
+const SUMMARY = 'Pipeline: ₹41.5L • AI Auto-Resolved: 89%';
+const COMPANIES = [
+  'BharatFin Enterprise',
+  'DesiCart Logistics',
+  'Surya HealthTech',
+  'NavaRetail India',
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openCrm() {
+  const user = await launchSignedIn();
+  await user.press(screen.getByRole('tab', { name: 'CRM' }));
+  return user;
+}
+
+/** Each card has one stage chip, so the chips stand in the leads' order. */
+function stageChipOf(company: string) {
+  return screen.getAllByRole('button', { name: / →$/ })[COMPANIES.indexOf(company)]!;
+}
+
+function companiesShown(): string[] {
+  return screen
+    .getAllByText(new RegExp(`^(${COMPANIES.join('|')})$`))
+    .map((node) => node.props.children as string);
+}
+
+test('the pipeline shows the header and one card per lead, in list order', async () => {
+  await openCrm();
+  expect(screen.getByText('TALVIK CHAT Business CRM')).toBeOnTheScreen();
+  expect(screen.getByText(SUMMARY)).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Pipeline', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Automation', selected: false })).toBeOnTheScreen();
+  expect(companiesShown()).toEqual(COMPANIES);
+  expect(screen.getByRole('button', { name: 'New →' })).toBeOnTheScreen();
+  expect(screen.getByText('Tanvi Kalbag • +91 90011 20003')).toBeOnTheScreen();
+  expect(screen.getByText('₹4,20,000')).toBeOnTheScreen();
+  expect(screen.getByText('✨ AI Score: 78')).toBeOnTheScreen();
+});
+
+// The seeds hold one lead at each stage: the chip of each is the only one with its label.
+test.each([
+  ['BharatFin Enterprise', ['Proposal', 'Won', 'New', 'Qualified', 'Proposal']],
+  ['DesiCart Logistics', ['Qualified', 'Proposal', 'Won', 'New', 'Qualified']],
+  ['Surya HealthTech', ['New', 'Qualified', 'Proposal', 'Won', 'New']],
+  ['NavaRetail India', ['Won', 'New', 'Qualified', 'Proposal', 'Won']],
+])('four presses bring %s round its stages back, in its place', async (company, stages) => {
+  const user = await openCrm();
+  const scores = screen.getAllByText(/AI Score/).map((node) => node.props.children);
+  for (const [step, stage] of stages.slice(0, -1).entries()) {
+    expect(stageChipOf(company)).toHaveAccessibleName(`${stage} →`);
+    await user.press(stageChipOf(company));
+    expect(stageChipOf(company)).toHaveAccessibleName(`${stages[step + 1]} →`);
+  }
+  expect(companiesShown()).toEqual(COMPANIES);
+  expect(screen.getAllByText(/AI Score/).map((node) => node.props.children)).toEqual(scores);
+  // The summary is fixed text, whatever happens to the stages.
+  expect(screen.getByText(SUMMARY)).toBeOnTheScreen();
+});
+
+test('a lead at a stage outside the order moves to "New"; an empty list shows only the header', async () => {
+  const user = setupUser();
+  const lead = new CrmLeadModel({
+    company: 'Odd Stage Pvt Ltd',
+    contactName: 'Meera',
+    phone: '+91 90000 00000',
+    stage: 'Negotiation',
+    value: '₹1,00,000',
+    aiScore: 50,
+  });
+  renderWithProviders(<BusinessCrmScreen leads={[lead]} automations={[]} />);
+  await user.press(screen.getByRole('button', { name: 'Negotiation →' }));
+  expect(lead.stage).toBe('New');
+  expect(screen.getByRole('button', { name: 'New →' })).toBeOnTheScreen();
+  expect(lead.aiScore).toBe(50);
+
+  await user.press(screen.getByRole('tab', { name: 'Automation' }));
+  expect(screen.queryByText('Odd Stage Pvt Ltd')).not.toBeOnTheScreen();
+  expect(screen.queryByRole('switch')).not.toBeOnTheScreen();
+  expect(screen.getByText(SUMMARY)).toBeOnTheScreen();
+});
+
+test('tapping the selected section chip keeps that section', async () => {
+  const user = await openCrm();
+  await user.press(screen.getByRole('tab', { name: 'Pipeline' }));
+  expect(screen.getByRole('tab', { name: 'Pipeline', selected: true })).toBeOnTheScreen();
+  expect(companiesShown()).toEqual(COMPANIES);
+
+  await user.press(screen.getByRole('tab', { name: 'Automation' }));
+  await user.press(screen.getByRole('tab', { name: 'Automation' }));
+  expect(screen.getByRole('tab', { name: 'Automation', selected: true })).toBeOnTheScreen();
+  expect(screen.queryByText('Surya HealthTech')).not.toBeOnTheScreen();
+  expect(screen.getAllByRole('switch')).toHaveLength(3);
+});
+
+test('rule tiles show title and "trigger → action"; the switch and the tile both toggle', async () => {
+  const user = setupUser();
+  const rule = new AutomationRuleModel({
+    title: 'Weekend Auto-Reply',
+    trigger: 'Saturday',
+    action: 'Send the weekend note',
+  });
+  const before = { ...rule };
+  renderWithProviders(<BusinessCrmScreen leads={[]} automations={[rule]} />);
+  await user.press(screen.getByRole('tab', { name: 'Automation' }));
+  expect(screen.getByText('Saturday → Send the weekend note')).toBeOnTheScreen();
+
+  fireEvent(screen.getByRole('switch', { name: 'Weekend Auto-Reply' }), 'valueChange', false);
+  expect(
+    screen.getByRole('switch', { name: 'Weekend Auto-Reply', checked: false }),
+  ).toBeOnTheScreen();
+  expect({ ...rule }).toEqual({ ...before, isEnabled: false });
+
+  await user.press(screen.getByText('Weekend Auto-Reply'));
+  expect(
+    screen.getByRole('switch', { name: 'Weekend Auto-Reply', checked: true }),
+  ).toBeOnTheScreen();
+  await user.press(screen.getByText('Saturday → Send the weekend note'));
+  expect(rule.isEnabled).toBe(false);
+});
+
+test('after leaving the tab the section is "Pipeline" again; stages and switches are kept', async () => {
+  const user = await openCrm();
+  await user.press(screen.getByRole('button', { name: 'New →' })); // Surya HealthTech
+  await user.press(screen.getByRole('tab', { name: 'Automation' }));
+  await user.press(screen.getByText('After-Hours AI Customer Support'));
+  expect(
+    screen.getByRole('switch', { name: 'After-Hours AI Customer Support', checked: false }),
+  ).toBeOnTheScreen();
+
+  await user.press(screen.getByRole('tab', { name: 'Chats' }));
+  await user.press(screen.getByRole('tab', { name: 'CRM' }));
+  expect(screen.getByRole('tab', { name: 'Pipeline', selected: true })).toBeOnTheScreen();
+  expect(stageChipOf('Surya HealthTech')).toHaveAccessibleName('Qualified →');
+
+  await user.press(screen.getByRole('tab', { name: 'Automation' }));
+  expect(
+    screen.getByRole('switch', { name: 'After-Hours AI Customer Support', checked: false }),
+  ).toBeOnTheScreen();
+  expect(screen.getAllByRole('switch', { checked: true })).toHaveLength(2);
+});
