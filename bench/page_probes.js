@@ -1,0 +1,264 @@
+// Injected into every benchmark page before the app's own scripts run (context.addInitScript).
+// Collects the browser's performance entries and offers a few probes the runner calls through
+// page.evaluate. Plain browser JavaScript: it is never bundled with the app.
+(() => {
+  const entries = { event: [], longtask: [], 'long-animation-frame': [] };
+  const observers = [];
+  const options = {
+    // Interactions above one frame; the browser's floor for this threshold is 16 ms.
+    event: { durationThreshold: 16 },
+  };
+  for (const type of Object.keys(entries)) {
+    try {
+      const observer = new PerformanceObserver((list) => entries[type].push(...list.getEntries()));
+      observer.observe({ type, buffered: true, ...options[type] });
+      observers.push([type, observer]);
+    } catch {
+      // An entry type this Chromium does not know: its figures read as missing.
+    }
+  }
+  const flush = () => {
+    for (const [type, observer] of observers) entries[type].push(...observer.takeRecords());
+  };
+
+  let lastPointerDown = null;
+  addEventListener('pointerdown', (event) => (lastPointerDown = event.timeStamp), true);
+
+  // Resolves once the frame that follows the callback has been painted: a message posted from a
+  // rAF callback is handled after that frame's rendering step.
+  const afterNextPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+
+  /** Laid out with a size, inside the window and inside every clipping ancestor. */
+  const isShown = (element) => {
+    if (!element.isConnected || getComputedStyle(element).visibility === 'hidden') return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    let clip = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.display === 'none' || Number(style.opacity) === 0) return false;
+      if (style.overflowY !== 'visible' || style.overflowX !== 'visible') {
+        const outer = up.getBoundingClientRect();
+        clip = {
+          top: Math.max(clip.top, outer.top),
+          left: Math.max(clip.left, outer.left),
+          bottom: Math.min(clip.bottom, outer.bottom),
+          right: Math.min(clip.right, outer.right),
+        };
+      }
+    }
+    return (
+      box.bottom > clip.top &&
+      box.top < clip.bottom &&
+      box.right > clip.left &&
+      box.left < clip.right
+    );
+  };
+
+  const isLaidOut = (element) => {
+    const box = element.isConnected ? element.getBoundingClientRect() : null;
+    return box !== null && box.width > 0 && box.height > 0;
+  };
+
+  /** Elements under `root` whose own text nodes hold `text`. */
+  const elementsWithText = (text, start) => {
+    const found = [];
+    const root = start.nodeType === Node.DOCUMENT_NODE ? start.documentElement : start;
+    if (!root) return found;
+    if (root.nodeType === Node.TEXT_NODE) {
+      if (root.data.includes(text) && root.parentElement) found.push(root.parentElement);
+      return found;
+    }
+    if (!root.textContent || !root.textContent.includes(text)) return found;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(text) && node.parentElement) found.push(node.parentElement);
+    }
+    return found;
+  };
+
+  /** An element showing `text` in one of its own text nodes, on screen, under `root`. */
+  const findShownText = (text, root = document.body) =>
+    elementsWithText(text, root).find(isShown) ?? null;
+
+  let lastScrollBox = null;
+  /** The nearest ancestor that scrolls vertically. */
+  const scrollContainerOf = (element) => {
+    if (!element) throw new Error('the anchor text is not on screen');
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      if (
+        box.scrollHeight > box.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(box).overflowY)
+      ) {
+        lastScrollBox = box;
+        return box;
+      }
+    }
+    throw new Error('no scroll container around the anchor');
+  };
+
+  const roots = new Map();
+  const watches = new Map();
+
+  function whenTextPainted(text, { rootName, timeout = 30000, onScreen = true } = {}) {
+    const root = (rootName && roots.get(rootName)) || document;
+    return new Promise((resolve, reject) => {
+      // Nodes holding the text that were not on screen yet (still being laid out, clipped):
+      // checked again every frame until one shows. Only these are looked at, so the probe adds
+      // next to nothing to the work it measures.
+      const candidates = new Set(elementsWithText(text, root));
+      let done = false;
+      const stop = () => {
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+      };
+      const check = () => {
+        if (done) return;
+        for (const element of candidates) {
+          if (onScreen ? isShown(element) : isLaidOut(element)) {
+            stop();
+            afterNextPaint().then(resolve);
+            return;
+          }
+          if (!element.isConnected) candidates.delete(element);
+        }
+      };
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'characterData') {
+            for (const element of elementsWithText(text, record.target)) candidates.add(element);
+          }
+          for (const node of record.addedNodes) {
+            for (const element of elementsWithText(text, node)) candidates.add(element);
+          }
+        }
+        check();
+      });
+      const timer = setTimeout(() => {
+        stop();
+        reject(new Error(`"${text}" was not painted within ${timeout} ms`));
+      }, timeout);
+      observer.observe(root, { childList: true, subtree: true, characterData: true });
+      const poll = () => {
+        check();
+        if (!done) requestAnimationFrame(poll);
+      };
+      poll();
+    });
+  }
+
+  window.__bench = {
+    now: () => performance.now(),
+    lastPointerDown: () => lastPointerDown,
+
+    /** The paint entries so far, by name (ms since navigation). */
+    paints() {
+      return Object.fromEntries(
+        performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]),
+      );
+    },
+
+    /**
+     * Starts watching for `text` on screen under the root saved as `rootName` (default: the whole
+     * document); `waitFor(name)` then resolves to the time of the paint that first showed it.
+     * `onScreen: false` counts the text once it is laid out, wherever it is scrolled to.
+     */
+    watch(name, text, options = {}) {
+      const painted = whenTextPainted(text, options);
+      painted.catch(() => {});
+      watches.set(name, painted);
+    },
+    waitFor: (name) => watches.get(name),
+
+    /**
+     * Saves as `name` the smallest element that holds every one of the given shown texts and
+     * placeholders: the page they belong to. Returns its element count, or null.
+     */
+    saveRoot(name, { texts = [], placeholders = [] }) {
+      const anchors = [
+        ...texts.map((text) => findShownText(text)),
+        ...placeholders.map((text) =>
+          document.querySelector(`[placeholder="${CSS.escape(text)}"]`),
+        ),
+      ];
+      if (anchors.length === 0 || anchors.some((anchor) => anchor === null)) return null;
+      let root = anchors[0];
+      while (root && !anchors.every((anchor) => root.contains(anchor))) root = root.parentElement;
+      if (!root) return null;
+      roots.set(name, root);
+      return root.querySelectorAll('*').length + 1;
+    },
+
+    domNodes: () => document.querySelectorAll('*').length,
+
+    /** Scrolls the scroll container around `text` by `step` px a frame until `target` shows. */
+    async scrollUntilShown(text, target, { step = 120, timeout = 60000 } = {}) {
+      const box = scrollContainerOf(findShownText(text));
+      let reached = false;
+      const painted = whenTextPainted(target, { timeout }).then((at) => {
+        reached = true;
+        return at;
+      });
+      painted.catch(() => {});
+      const started = performance.now();
+      while (!reached) {
+        if (performance.now() - started > timeout)
+          throw new Error(`"${target}" not reached within ${timeout} ms`);
+        box.scrollTop += step;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return { ms: (await painted) - started, scrollTop: box.scrollTop };
+    },
+
+    /** Scrolls that container to its end and keeps it there until its height stops growing. */
+    async scrollToEnd(text, { settleFrames = 20, timeout = 30000 } = {}) {
+      const anchor = text === undefined ? null : findShownText(text);
+      const box = anchor ? scrollContainerOf(anchor) : lastScrollBox;
+      if (!box) throw new Error('no scroll container found yet');
+      const started = performance.now();
+      let still = 0;
+      let lastHeight = -1;
+      while (still < settleFrames && performance.now() - started < timeout) {
+        box.scrollTop = box.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        still = box.scrollHeight === lastHeight ? still + 1 : 0;
+        lastHeight = box.scrollHeight;
+      }
+      return { scrollTop: box.scrollTop, scrollHeight: box.scrollHeight };
+    },
+
+    /** The worst interaction, the longest animation frame and long task since `since` (ms). */
+    since(since) {
+      flush();
+      const byInteraction = new Map();
+      for (const entry of entries.event) {
+        if (entry.startTime < since || !entry.interactionId) continue;
+        byInteraction.set(
+          entry.interactionId,
+          Math.max(byInteraction.get(entry.interactionId) ?? 0, entry.duration),
+        );
+      }
+      const frames = entries['long-animation-frame'].filter((entry) => entry.startTime >= since);
+      const tasks = entries.longtask.filter((entry) => entry.startTime >= since);
+      const max = (list) => list.reduce((worst, value) => Math.max(worst, value), 0);
+      return {
+        interactions: byInteraction.size,
+        worstInteraction: max([...byInteraction.values()]),
+        longFrames: frames.length,
+        longestFrame: max(frames.map((entry) => entry.duration)),
+        longestTask: max(tasks.map((entry) => entry.duration)),
+      };
+    },
+  };
+
+  // Texts to watch from the very first mutation, e.g. the splash on a cold load.
+  for (const [name, text] of window.__benchWatchAtStart ?? []) window.__bench.watch(name, text);
+})();

@@ -1,0 +1,394 @@
+#!/usr/bin/env node
+// `npm run bench`: speed figures of the exported web build in headless Chromium at 390 × 844.
+//
+//   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,...] [--naive-rates 4]
+//
+// Every figure is the median of --runs runs, each in a fresh browser context, at each CPU rate
+// (Emulation.setCPUThrottlingRate), printed with min and max. List figures are measured a second
+// time with `&naive=1` (the lists' virtualisation tuning off) and printed as a ratio. Results also
+// go to bench/results/latest.json. Reuse exports with TALVIK_WEB_DIR / TALVIK_BENCH_WEB_DIR.
+import { chromium } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import {
+  CHROMIUM_ARGS,
+  VIEWPORT,
+  exportWeb,
+  findChromium,
+  gitRoot,
+  serveStatic,
+} from '../scripts/browser_env.mjs';
+import * as journeys from './journeys.mjs';
+import { formatRatio, formatSummary, summarize, table } from './stats.mjs';
+
+const LONG_CHATS = '?chats=10000';
+const LONG_THREAD = '?chats=10000&messages=10000';
+
+// Groups are measured one run at a time, except where the figure is bound by the clock or by
+// memory rather than by the CPU: those run a few contexts side by side (the machine has cores to
+// spare, and each context has its own renderer).
+const GROUPS = {
+  splash: { journey: journeys.splash, build: 'web', query: '', concurrency: 1 },
+  search: {
+    journey: journeys.search,
+    build: 'bench',
+    query: LONG_CHATS,
+    hasNaive: true,
+    concurrency: 1,
+  },
+  conversation: {
+    journey: journeys.conversation,
+    build: 'bench',
+    query: LONG_THREAD,
+    hasNaive: true,
+    concurrency: 1,
+  },
+  timers: { journey: journeys.timers, build: 'web', query: '', concurrency: 4 },
+  heap: {
+    journey: journeys.heap,
+    build: 'bench',
+    query: LONG_THREAD,
+    hasNaive: true,
+    concurrency: 3,
+  },
+};
+
+const FIGURES = [
+  {
+    key: 'splashPainted',
+    group: 'splash',
+    label: 'splash first paint, cold load',
+    data: 'seed',
+    target: '≤ 1500 ms',
+  },
+  {
+    key: 'firstContentfulPaint',
+    group: 'splash',
+    label: '  (first contentful paint)',
+    data: 'seed',
+  },
+  {
+    key: 'searchWorstInteraction',
+    group: 'search',
+    label: 'worst interaction, typing 5 chars in search',
+    data: '10,000 chats',
+    target: '≤ 100 ms',
+    zero: '<16',
+  },
+  {
+    key: 'tapToBubbles',
+    group: 'conversation',
+    label: 'tap on a chat → first bubbles painted',
+    data: '10,000 messages',
+    target: '≤ 300 ms',
+  },
+  {
+    key: 'sendToBubble',
+    group: 'conversation',
+    label: 'send → own bubble painted',
+    data: '10,000 messages',
+    target: '≤ 100 ms',
+  },
+  {
+    key: 'scrollLongestFrame',
+    group: 'conversation',
+    label: 'scroll through 1,000 messages: longest frame',
+    data: '10,000 messages',
+    target: 'none > 50 ms',
+    zero: 'none>50',
+  },
+  {
+    key: 'scrollLongFrames',
+    group: 'conversation',
+    label: '  (frames over 50 ms while scrolling)',
+    data: '10,000 messages',
+    unit: '',
+  },
+  {
+    key: 'statusLongestFrame',
+    group: 'timers',
+    label: 'status viewer running (3 showings): longest frame',
+    data: 'seed',
+    target: 'none > 50 ms',
+    zero: 'none>50',
+  },
+  {
+    key: 'callLongestFrame',
+    group: 'timers',
+    label: 'live call running 10 s: longest frame',
+    data: 'seed',
+    target: 'none > 50 ms',
+    zero: 'none>50',
+  },
+  {
+    key: 'pageNodes',
+    group: 'conversation',
+    label: 'DOM nodes in the conversation page',
+    data: '10,000 messages',
+    target: '≤ 600',
+    unit: '',
+  },
+  {
+    key: 'documentNodes',
+    group: 'conversation',
+    label: '  (DOM nodes in the whole document)',
+    data: '10,000 messages',
+    unit: '',
+  },
+  {
+    key: 'heapGrowthPercent',
+    group: 'heap',
+    label: 'JS heap growth, 20 open/close cycles, after GC',
+    data: '10,000 messages',
+    target: '≤ 10 %',
+    unit: '%',
+  },
+];
+
+const options = parseArgs(process.argv.slice(2));
+const root = gitRoot();
+process.chdir(root);
+const executablePath = findChromium();
+const started = Date.now();
+
+const groups = options.only ?? Object.keys(GROUPS);
+const needs = new Set(groups.map((name) => GROUPS[name].build));
+needs.add('web'); // the size figure
+const builds = {};
+for (const build of needs) builds[build] = prepareBuild(build);
+
+const servers = {};
+for (const [build, dir] of Object.entries(builds)) servers[build] = await serveStatic(dir.dir);
+
+const browser = await chromium.launch({
+  executablePath,
+  args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+});
+const chromiumVersion = `Chromium ${browser.version()}`;
+const size = bundleSize(builds.web.dir);
+const results = { figures: {}, errors: [] };
+try {
+  for (const name of groups) await measureGroup(name);
+} finally {
+  await browser.close().catch(() => {});
+  for (const server of Object.values(servers)) await server.close();
+  for (const build of Object.values(builds))
+    if (build.isTemporary) fs.rmSync(build.dir, { recursive: true, force: true });
+}
+
+report();
+
+function parseArgs(args) {
+  const value = (flag) => {
+    const index = args.indexOf(flag);
+    return index === -1 ? undefined : args[index + 1];
+  };
+  const list = (flag) => value(flag)?.split(',').filter(Boolean);
+  const only = list('--only');
+  for (const name of only ?? []) {
+    if (!(name in GROUPS)) {
+      console.error(`unknown group ${name}; groups: ${Object.keys(GROUPS).join(', ')}`);
+      process.exit(2);
+    }
+  }
+  return {
+    runs: Number(value('--runs') ?? 7),
+    rates: (list('--rates') ?? ['1', '4']).map(Number),
+    naiveRates: (list('--naive-rates') ?? ['4']).map(Number),
+    only,
+  };
+}
+
+function prepareBuild(build) {
+  const reuse = build === 'web' ? process.env.TALVIK_WEB_DIR : process.env.TALVIK_BENCH_WEB_DIR;
+  if (reuse) return { dir: path.resolve(reuse), isTemporary: false };
+  const at = Date.now();
+  const dir = exportWeb({ env: build === 'bench' ? { EXPO_PUBLIC_TALVIK_BENCH: '1' } : {} });
+  console.log(
+    `${build === 'bench' ? 'bench' : 'web'} build exported in ${((Date.now() - at) / 1000).toFixed(1)} s`,
+  );
+  return { dir, isTemporary: true };
+}
+
+async function measureGroup(name) {
+  const group = GROUPS[name];
+  const variants = [{ naive: false }, ...(group.hasNaive ? [{ naive: true }] : [])];
+  for (const rate of options.rates) {
+    for (const { naive } of variants) {
+      if (naive && !options.naiveRates.includes(rate)) continue;
+      const url = `${servers[group.build].url}/${group.query}${naive ? `${group.query ? '&' : '?'}naive=1` : ''}`;
+      const at = Date.now();
+      const runs = await runPool(options.runs, group.concurrency, () =>
+        runOnce(group, { url, rate }),
+      );
+      const failures = runs.filter((run) => run.error);
+      for (const failure of failures)
+        results.errors.push(`${name} ${rate}×${naive ? ' naive' : ''}: ${failure.error}`);
+      for (const figure of FIGURES.filter((f) => f.group === name)) {
+        const values = runs.filter((run) => !run.error).map((run) => run.figures[figure.key]);
+        const slot = ((results.figures[figure.key] ??= {})[rate] ??= {});
+        slot[naive ? 'naive' : 'tuned'] = { summary: summarize(values), values };
+      }
+      console.log(
+        `  ${name} at ${rate}×${naive ? ' (naive lists)' : ''}: ${runs.length - failures.length}/${runs.length} runs in ${((Date.now() - at) / 1000).toFixed(0)} s` +
+          (failures.length ? ` — ${failures[0].error.split('\n')[0]}` : ''),
+      );
+    }
+  }
+}
+
+/** Runs `count` jobs, at most `concurrency` at a time; gives up early when the first two fail alike. */
+async function runPool(count, concurrency, job) {
+  const out = [];
+  let next = 0;
+  let abandoned = false;
+  const worker = async () => {
+    while (next < count && !abandoned) {
+      next += 1;
+      const result = await job();
+      out.push(result);
+      const errors = out.filter((run) => run.error).map((run) => run.error.split('\n')[0]);
+      if (errors.length >= 2 && out.length === errors.length && new Set(errors).size === 1)
+        abandoned = true;
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(concurrency, count) }, worker));
+  return out;
+}
+
+async function runOnce(group, { url, rate }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
+  try {
+    const appOrigin = new URL(url).origin;
+    await context.route(
+      (target) => /^(https?|wss?):$/.test(target.protocol) && target.origin !== appOrigin,
+      (route) => route.abort('blockedbyclient'),
+    );
+    if (group.journey.watchAtStart) {
+      await context.addInitScript(
+        (watch) => (window.__benchWatchAtStart = watch),
+        group.journey.watchAtStart,
+      );
+    }
+    await context.addInitScript({ content: journeys.PROBES });
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const figures = await group.journey(page, { url, cdp });
+    return { figures };
+  } catch (error) {
+    return { error: String(error?.message ?? error) };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+/** Initial JavaScript (the scripts index.html loads), gzipped, and the font files the export ships. */
+function bundleSize(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const initial = scripts.map((src) => {
+    const bytes = fs.readFileSync(path.join(dir, src.replace(/^\//, '')));
+    return { file: src, bytes: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
+  });
+  const files = listFiles(dir);
+  const fonts = files
+    .filter((file) => /\.(ttf|otf|woff2?)$/i.test(file))
+    .map((file) => ({ file: path.relative(dir, file), bytes: fs.statSync(file).size }));
+  const allJs = files.filter((file) => file.endsWith('.js'));
+  return {
+    initialGzip: initial.reduce((sum, script) => sum + script.gzip, 0),
+    initialBytes: initial.reduce((sum, script) => sum + script.bytes, 0),
+    initial,
+    lazyScripts: allJs.length - initial.length,
+    fonts,
+  };
+}
+
+function listFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+function report() {
+  const rates = options.rates;
+  const naiveRate = options.naiveRates.find((rate) => rates.includes(rate));
+  const header = [
+    'figure',
+    'data',
+    ...rates.map((rate) => `${rate}× median (min–max)`),
+    'target at 4×',
+    ...(naiveRate ? [`naive lists ${naiveRate}×`, 'naive / tuned'] : []),
+  ];
+  const rows = [header];
+  for (const figure of FIGURES) {
+    const slots = results.figures[figure.key];
+    if (!slots) continue;
+    const format = (summary) =>
+      formatSummary(summary, { unit: figure.unit ?? 'ms', zero: figure.zero });
+    const naive = naiveRate ? slots[naiveRate]?.naive?.summary : undefined;
+    const tuned = naiveRate ? slots[naiveRate]?.tuned?.summary : undefined;
+    rows.push([
+      figure.label,
+      figure.data,
+      ...rates.map((rate) => format(slots[rate]?.tuned?.summary)),
+      figure.target ?? '',
+      ...(naiveRate ? [naive ? format(naive) : '', formatRatio(naive, tuned)] : []),
+    ]);
+  }
+  rows.push([
+    'initial JavaScript, gzip -9 (normal export)',
+    '—',
+    `${(size.initialGzip / 1024).toFixed(1)} KB`,
+    ...rates.slice(1).map(() => ''),
+    '≤ 350 KB',
+  ]);
+  const fonts =
+    size.fonts.length === 0
+      ? 'none'
+      : size.fonts.map((font) => `${font.file} (${(font.bytes / 1024).toFixed(0)} KB)`).join(', ');
+
+  const elapsed = ((Date.now() - started) / 60000).toFixed(1);
+  const lines = [
+    '',
+    `TALVIK CHAT web benchmarks: ${options.runs} runs per figure, a fresh context each, ${VIEWPORT.width}×${VIEWPORT.height}, ${chromiumVersion}, ${os.cpus().length} cores, ${elapsed} min`,
+    '',
+    table(rows),
+    '',
+    `font files in the export: ${fonts}`,
+    `initial scripts: ${size.initial.map((script) => `${script.file} ${(script.bytes / 1024).toFixed(0)} KB raw`).join(', ')}; lazy scripts: ${size.lazyScripts}`,
+    'frames: the longest long-animation-frame entry; "none>50" means the browser reported no frame over 50 ms.',
+    'interactions: event-timing entries over 16 ms grouped by interactionId; "<16" means none crossed 16 ms.',
+  ];
+  if (results.errors.length > 0) {
+    lines.push('', 'failed runs:');
+    for (const error of [...new Set(results.errors.map((e) => e.split('\n')[0]))])
+      lines.push(`  ${error}`);
+  }
+  console.log(lines.join('\n'));
+
+  const outDir = path.join(root, 'bench', 'results');
+  fs.mkdirSync(outDir, { recursive: true });
+  const json = {
+    date: new Date().toISOString(),
+    chromium: chromiumVersion,
+    cores: os.cpus().length,
+    options,
+    minutes: Number(elapsed),
+    figures: results.figures,
+    size,
+    errors: results.errors,
+  };
+  fs.writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);
+  console.log(`\nwritten bench/results/latest.json`);
+}
