@@ -67,7 +67,7 @@ export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleP
             <Text style={styles.attachmentText}>{message.attachment}</Text>
           </View>
         )}
-        <View style={styles.status}>
+        <View style={styles.status} accessible accessibilityLabel={statusLabel(message)}>
           {message.isStarred && <Icon name="star" size={13} color={colors.aiAmber} />}
           <Text style={styles.time}>{message.time}</Text>
           {message.isMe && <Icon name="done_all" size={15} color={colors.tickBlue} />}
@@ -77,12 +77,21 @@ export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleP
         <View
           style={[styles.reaction, isRight ? styles.reactionRight : styles.reactionLeft]}
           pointerEvents="none"
+          accessible
+          accessibilityLabel={`Reaction ${message.reaction}`}
         >
           <Text style={styles.reactionText}>{message.reaction}</Text>
         </View>
       )}
     </View>
   );
+}
+
+// The star and the tick are icons; screen readers hear them as words.
+function statusLabel(message: ChatMessageModel): string {
+  return [message.time, message.isStarred && 'starred', message.isMe && 'read']
+    .filter(Boolean)
+    .join(', ');
 }
 
 // Screen readers cannot hold a press; they get the actions as a named action instead.

@@ -1,0 +1,197 @@
+import { screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { TalvikData } from '../../data/talvik_data';
+import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+import { colors } from '../../theme';
+import { openThread } from '../../test/render_thread';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const seedChat = (name: string) => TalvikData.initialChats().find((chat) => chat.name === name)!;
+
+const chatOf = (messages: ChatMessageModel[], fields: Partial<ChatThreadModel> = {}) =>
+  Object.assign(
+    new ChatThreadModel({
+      name: 'Fixture',
+      initials: 'FX',
+      avatarColors: ['#112233', '#445566'],
+      subtitle: 'online',
+      isGroup: false,
+      isBusiness: false,
+      isVerified: false,
+      isOnline: true,
+      isPinned: false,
+      unreadCount: 0,
+      lastMessage: 'stored preview',
+      lastTime: '07:00',
+      messages,
+    }),
+    fields,
+  );
+
+const msg = (fields: Partial<ConstructorParameters<typeof ChatMessageModel>[0]>) =>
+  new ChatMessageModel({ isMe: false, isAi: false, text: 'text', time: '10:00', ...fields });
+
+const bubbles = () => screen.getAllByHintText('Long press for message actions');
+
+describe('header', () => {
+  test('shows the chat and starts video and voice calls with its own name, initials and colours', async () => {
+    const chat = seedChat('Tavish Kendre');
+    const { user, onStartCall } = await openThread(chat);
+    expect(screen.getByText('Tavish Kendre')).toBeOnTheScreen();
+    expect(screen.getByText('online')).toBeOnTheScreen();
+    expect(screen.getByText('TK')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Video call' }));
+    await user.press(screen.getByRole('button', { name: 'Voice call' }));
+    expect(jest.mocked(onStartCall).mock.calls).toEqual([
+      ['Tavish Kendre', 'TK', ['#06B6D4', '#2563EB'], true],
+      ['Tavish Kendre', 'TK', ['#06B6D4', '#2563EB'], false],
+    ]);
+    expect(jest.mocked(onStartCall).mock.calls[0]![2]).toBe(chat.avatarColors);
+  });
+
+  test('long names and subtitles stay on one line', async () => {
+    const name = 'A very long contact name that could never fit in the header '.repeat(3);
+    await openThread(chatOf([], { name, subtitle: 'members '.repeat(40) }));
+    expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('members '.repeat(40))).toHaveProp('numberOfLines', 1);
+  });
+
+  test('the summary toggle shows the count and stored preview, and hides them again', async () => {
+    const chat = seedChat('Tavish Kendre');
+    const { user } = await openThread(chat);
+    const toggle = screen.getByRole('button', { name: 'TALVIK AI Summary' });
+    expect(toggle).not.toBeExpanded();
+    expect(screen.queryByText(/encrypted messages/)).not.toBeOnTheScreen();
+
+    await user.press(toggle);
+    expect(toggle).toBeExpanded();
+    expect(
+      screen.getByText(
+        'TALVIK AI Summary: 3 encrypted messages. Latest: Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
+      ),
+    ).toBeOnTheScreen();
+
+    await user.press(toggle);
+    expect(screen.queryByText(/encrypted messages/)).not.toBeOnTheScreen();
+  });
+
+  test('an empty chat shows no bubbles and a count of 0', async () => {
+    const { user } = await openThread(chatOf([]));
+    expect(screen.queryAllByHintText('Long press for message actions')).toHaveLength(0);
+    await user.press(screen.getByRole('button', { name: 'TALVIK AI Summary' }));
+    expect(
+      screen.getByText('TALVIK AI Summary: 0 encrypted messages. Latest: stored preview'),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('bubbles', () => {
+  test('own and received bubbles take their side, fill, sharp corner and width cap', async () => {
+    await openThread(seedChat('Tavish Kendre'));
+    const maxWidth = Math.min(Dimensions.get('window').width, 480) * 0.78;
+    const [received, own] = bubbles();
+    expect(received).toHaveStyle({
+      backgroundColor: colors.otherBubble,
+      borderBottomLeftRadius: 2,
+      borderBottomRightRadius: 14,
+      maxWidth,
+    });
+    expect(own).toHaveStyle({
+      backgroundColor: colors.ownBubble,
+      borderBottomLeftRadius: 14,
+      borderBottomRightRadius: 2,
+      maxWidth,
+    });
+    // The double tick shows on own messages only.
+    expect(within(own!).getByLabelText('20:12, read')).toBeOnTheScreen();
+    expect(within(received!).getByLabelText('20:10')).toBeOnTheScreen();
+  });
+
+  test('sender labels: cyan for people, amber for AI, never on own messages', async () => {
+    await openThread(
+      chatOf([
+        msg({ senderName: 'Nitara Vaze', text: 'a' }),
+        msg({ senderName: 'TALVIK AI Auto-Responder', isAi: true, text: 'b' }),
+        msg({ senderName: 'Me Myself', isMe: true, text: 'c' }),
+      ]),
+    );
+    expect(screen.getByText('Nitara Vaze')).toHaveStyle({ color: colors.accentCyan });
+    expect(screen.getByText('TALVIK AI Auto-Responder')).toHaveStyle({ color: colors.aiAmber });
+    expect(screen.queryByText('Me Myself')).not.toBeOnTheScreen();
+  });
+
+  test('a voice note shows its length (or 0:15) and never its text', async () => {
+    await openThread(
+      chatOf([
+        msg({ voiceNote: true, text: 'Voice message', voiceDuration: '0:38' }),
+        msg({ voiceNote: true, text: 'hidden body' }),
+      ]),
+    );
+    expect(screen.getByText('0:38')).toBeOnTheScreen();
+    expect(screen.getByText('0:15')).toBeOnTheScreen();
+    expect(screen.queryByText('Voice message')).not.toBeOnTheScreen();
+    expect(screen.queryByText('hidden body')).not.toBeOnTheScreen();
+  });
+
+  test('the quote sits above the body and the attachment below it, then the starred time', async () => {
+    await openThread(
+      chatOf([
+        msg({
+          senderName: 'Ojas',
+          replyTo: 'the quoted text',
+          text: 'the body',
+          attachment: 'Deck.pptx • 6.1 MB',
+          isStarred: true,
+          time: '10:42',
+        }),
+      ]),
+    );
+    const texts = within(bubbles()[0]!)
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['Ojas', 'the quoted text', 'the body', 'Deck.pptx • 6.1 MB', '10:42']);
+    expect(screen.getByLabelText('10:42, starred')).toBeOnTheScreen();
+    expect(screen.getByText('the quoted text')).toHaveProp('numberOfLines', 2);
+  });
+
+  test('the reaction badge hangs on the outer side: left for others, right for own', async () => {
+    await openThread(
+      chatOf([msg({ reaction: '🙏', text: 'theirs' }), msg({ isMe: true, reaction: '🇮🇳' })]),
+    );
+    expect(screen.getByLabelText('Reaction 🙏')).toHaveStyle({ left: 20, bottom: 4 });
+    expect(screen.getByLabelText('Reaction 🇮🇳')).toHaveStyle({ right: 20, bottom: 4 });
+  });
+
+  test.each([
+    ['markup', '<b>hi</b> <script>alert(1)</script>'],
+    ['right-to-left', 'مرحبا بالعالم שלום'],
+    ['emoji sequences', '👩‍👩‍👧‍👦 🏳️‍🌈 🇮🇳'],
+    ['a long text', 'word '.repeat(2000).trim()],
+  ])('%s is shown literally', async (_kind, text) => {
+    await openThread(chatOf([msg({ text })]));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('composer', () => {
+  test('the send button follows the trimmed text; the emoji button appends " 🙏"', async () => {
+    const { user } = await openThread(chatOf([]));
+    const field = screen.getByPlaceholderText('Message');
+    expect(screen.getByRole('button', { name: 'Send voice note' })).toBeOnTheScreen();
+
+    await user.type(field, '   ');
+    expect(screen.getByRole('button', { name: 'Send voice note' })).toBeOnTheScreen();
+
+    await user.clear(field);
+    await user.press(screen.getByRole('button', { name: 'Insert emoji' }));
+    expect(field).toHaveDisplayValue(' 🙏');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Insert emoji' }));
+    expect(field).toHaveDisplayValue(' 🙏 🙏');
+  });
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TalvikData } from '../../data/talvik_data';
+import type { ChatThreadModel } from '../../models/talvik_models';
+import { openThread } from '../../test/render_thread';
+
+// 14:05 local time: every send in these tests is stamped "14:05" unless a test moves the clock.
+const AT_1405 = new Date(2026, 2, 10, 14, 5, 0);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: AT_1405 });
+});
+afterEach(() => jest.useRealTimers());
+
+const seedChat = (name: string) => TalvikData.initialChats().find((chat) => chat.name === name)!;
+const tavish = () => seedChat('Tavish Kendre');
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const texts = (chat: ChatThreadModel) => chat.messages.map((message) => message.text);
+const field = () => screen.getByPlaceholderText('Message');
+
+async function openActionsOn(user: Awaited<ReturnType<typeof openThread>>['user'], text: string) {
+  await user.longPress(screen.getByText(text));
+}
+
+test('a word surrounded by spaces is sent alone, the field empties and the mic returns', async () => {
+  const chat = tavish();
+  const { user, onChanged } = await openThread(chat);
+  await user.type(field(), '  namaste  ');
+  await user.press(screen.getByRole('button', { name: 'Send' }));
+
+  expect(chat.messages.at(-1)).toMatchObject({
+    isMe: true,
+    text: 'namaste',
+    time: '14:05',
+    voiceNote: false,
+    replyTo: undefined,
+  });
+  expect([chat.lastMessage, chat.lastTime]).toEqual(['namaste', '14:05']);
+  expect(chat.unreadCount).toBe(2);
+  expect(onChanged).toHaveBeenCalledTimes(1);
+  expect(field()).toHaveDisplayValue('');
+  expect(screen.getByRole('button', { name: 'Send voice note' })).toBeOnTheScreen();
+  expect(screen.getByText('namaste')).toBeOnTheScreen();
+});
+
+test('submitting from the keyboard sends; a blank submit changes nothing, not even a pending reply', async () => {
+  const chat = tavish();
+  const { user, onChanged } = await openThread(chat);
+  await openActionsOn(user, 'Here is the final enterprise pitch deck from TALVIK Cloud.');
+  await user.press(screen.getByRole('button', { name: 'Reply' }));
+
+  await user.type(field(), '   ', { submitEditing: true });
+  expect(chat.messages).toHaveLength(3);
+  expect(onChanged).not.toHaveBeenCalled();
+  expect(field()).toHaveDisplayValue('   ');
+  expect(screen.getByRole('button', { name: 'Cancel reply' })).toBeOnTheScreen();
+
+  await user.clear(field());
+  await user.type(field(), 'Got it', { submitEditing: true });
+  expect(chat.messages.at(-1)).toMatchObject({
+    text: 'Got it',
+    replyTo: 'Here is the final enterprise pitch deck from TALVIK Cloud.',
+  });
+  expect(screen.queryByRole('button', { name: 'Cancel reply' })).not.toBeOnTheScreen();
+});
+
+test('replying to a voice note quotes "Voice message"; blank text with the mic sends a voice note', async () => {
+  const chat = seedChat('MORVESH Founders Hub');
+  const { user } = await openThread(chat);
+  await openActionsOn(user, '0:38');
+  await user.press(screen.getByRole('button', { name: 'Reply' }));
+  expect(screen.getByText('Voice message')).toBeOnTheScreen();
+
+  await user.type(field(), '  ');
+  await user.press(screen.getByRole('button', { name: 'Send voice note' }));
+  expect(chat.messages.at(-1)).toMatchObject({
+    isMe: true,
+    text: 'Voice message',
+    voiceNote: true,
+    voiceDuration: '0:14',
+    replyTo: 'Voice message',
+  });
+  expect(chat.lastMessage).toBe('🎤 Voice message (0:14)');
+  expect(field()).toHaveDisplayValue('  ');
+  expect(screen.getByText('0:14')).toBeOnTheScreen();
+});
+
+test.each([
+  ['Document', 'TALVIK_Proposal_2026.pdf • 2.4 MB'],
+  ['TALVIK Cloud', 'MORVESH_Deck.pptx • 6.1 MB'],
+])('"%s" sends its attachment and keeps the composer text', async (option, label) => {
+  const chat = tavish();
+  const { user, onChanged } = await openThread(chat);
+  await user.type(field(), 'draft in progress');
+  await user.press(screen.getByRole('button', { name: 'Attach' }));
+  await user.press(screen.getByRole('button', { name: option }));
+
+  expect(chat.messages.at(-1)).toMatchObject({
+    isMe: true,
+    text: 'Shared from TALVIK Cloud',
+    attachment: label,
+    voiceNote: false,
+  });
+  expect(chat.lastMessage).toBe(label);
+  expect(onChanged).toHaveBeenCalledTimes(1);
+  expect(field()).toHaveDisplayValue('draft in progress');
+  expect(screen.getByText('Shared from TALVIK Cloud')).toBeOnTheScreen();
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: option })).not.toBeOnTheScreen();
+});
+
+test('"Voice Note" in the sheet sends a voice note and leaves the typed text', async () => {
+  const chat = tavish();
+  const { user } = await openThread(chat);
+  await user.type(field(), 'keep me');
+  await user.press(screen.getByRole('button', { name: 'Attach' }));
+  await user.press(screen.getByRole('button', { name: 'Voice Note' }));
+  expect(chat.messages.at(-1)).toMatchObject({ voiceNote: true, text: 'Voice message' });
+  expect(chat.lastMessage).toBe('🎤 Voice message (0:14)');
+  expect(field()).toHaveDisplayValue('keep me');
+});
+
+test('"AI Draft" replaces the text and sends nothing; dismissing the sheet changes nothing', async () => {
+  const chat = tavish();
+  const { user, onChanged } = await openThread(chat);
+  await user.press(screen.getByRole('button', { name: 'Attach' }));
+  // The backdrop sits outside the modal sheet, so screen readers do not see it; fingers do.
+  await user.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+  expect(screen.queryByRole('button', { name: 'AI Draft' })).not.toBeOnTheScreen();
+
+  await user.type(field(), 'old text');
+  await user.press(screen.getByRole('button', { name: 'Attach' }));
+  await user.press(screen.getByRole('button', { name: 'AI Draft' }));
+  expect(field()).toHaveDisplayValue('Namaste! Following up on our TALVIK CHAT discussion.');
+  expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+  await advance(2000);
+  expect(chat.messages).toHaveLength(3);
+  expect(onChanged).not.toHaveBeenCalled();
+});
+
+test.each(['Document', 'Voice Note'])('a double tap on "%s" acts once', async (option) => {
+  const chat = tavish();
+  const { user } = await openThread(chat);
+  await user.press(screen.getByRole('button', { name: 'Attach' }));
+  const tile = screen.getByRole('button', { name: option });
+  // Both taps land before the closing sheet has gone from the screen.
+  act(() => {
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+  });
+  expect(chat.messages.filter((message) => message.isMe)).toHaveLength(2);
+  await advance(900);
+  expect(chat.messages).toHaveLength(5);
+});
+
+test.each([
+  [
+    false,
+    'Tavish Kendre',
+    { isAi: false, senderName: undefined, text: 'Received on TALVIK CHAT 🚀' },
+  ],
+  [
+    true,
+    'BharatFin Enterprise',
+    {
+      isAi: true,
+      senderName: 'TALVIK AI CRM',
+      text: 'TALVIK AI logged your request. Sharing proposal via TALVIK Cloud!',
+    },
+  ],
+])(
+  'business=%s: the reply arrives after 900 ms, stamped with the send time',
+  async (_b, name, reply) => {
+    const chat = seedChat(name);
+    const { user, onChanged } = await openThread(chat);
+    await user.type(field(), 'hello', { submitEditing: true });
+    jest.setSystemTime(new Date(2026, 2, 10, 14, 9, 0));
+    await advance(899);
+    expect(texts(chat).at(-1)).toBe('hello');
+    await advance(1);
+    expect(chat.messages.at(-1)).toMatchObject({ ...reply, isMe: false, time: '14:05' });
+    expect([chat.lastMessage, chat.lastTime]).toEqual([reply.text, '14:05']);
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(reply.text)).toBeOnTheScreen();
+  },
+);
+
+test('two sends 300 ms apart: each reply 900 ms after its send, with its own time', async () => {
+  const chat = seedChat('Ishani Morab');
+  const { user } = await openThread(chat);
+  await user.type(field(), 'one', { submitEditing: true });
+  jest.setSystemTime(new Date(2026, 2, 10, 14, 6, 0));
+  await advance(300);
+  await user.type(field(), 'two', { submitEditing: true });
+
+  await advance(600);
+  expect(texts(chat).slice(1)).toEqual(['one', 'two', 'Received on TALVIK CHAT 🚀']);
+  expect([chat.lastMessage, chat.lastTime]).toEqual(['Received on TALVIK CHAT 🚀', '14:06']);
+
+  await advance(300);
+  expect(chat.messages.slice(1).map((message) => [message.text, message.time])).toEqual([
+    ['one', '14:05'],
+    ['two', '14:06'],
+    ['Received on TALVIK CHAT 🚀', '14:05'],
+    ['Received on TALVIK CHAT 🚀', '14:06'],
+  ]);
+});
+
+test('closing the page within 900 ms drops the reply for good', async () => {
+  const chat = tavish();
+  const { user, onChanged } = await openThread(chat);
+  await user.type(field(), 'bye', { submitEditing: true });
+  await advance(500);
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await advance(5000);
+  expect(texts(chat).at(-1)).toBe('bye');
+  expect(chat.lastMessage).toBe('bye');
+  expect(onChanged).toHaveBeenCalledTimes(1);
+
+  await user.press(screen.getByRole('button', { name: 'Open Tavish Kendre' }));
+  await advance(5000);
+  expect(texts(chat).at(-1)).toBe('bye');
+  expect(screen.queryByText('Received on TALVIK CHAT 🚀')).not.toBeOnTheScreen();
+  expect(field()).toHaveDisplayValue('');
+});
+
+test('50 sends in a burst give 50 replies in order; closing mid-burst drops the rest quietly', async () => {
+  const chat = seedChat('Ishani Morab');
+  const { user } = await openThread(chat);
+  const sendVoice = screen.getByRole('button', { name: 'Send voice note' });
+  for (let minute = 0; minute < 50; minute++) {
+    jest.setSystemTime(new Date(2026, 2, 10, 10, minute, 0));
+    fireEvent.press(sendVoice);
+  }
+  expect(chat.messages).toHaveLength(51);
+  await advance(900);
+  const [sent, replies] = [true, false].map((isMe) =>
+    chat.messages.slice(1).filter((message) => message.isMe === isMe),
+  );
+  expect(sent).toHaveLength(50);
+  expect(replies).toHaveLength(50);
+  expect(replies!.map((message) => message.time)).toEqual(sent!.map((message) => message.time));
+  expect(new Set(replies!.map((message) => message.time)).size).toBe(50);
+
+  for (let i = 0; i < 25; i++) fireEvent.press(sendVoice);
+  await advance(450);
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  const atClose = chat.messages.length;
+  await advance(2000);
+  expect(chat.messages).toHaveLength(atClose);
+  expect(atClose).toBeLessThan(101 + 50);
+});

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TalvikData } from '../../data/talvik_data';
+import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+import { openThread } from '../../test/render_thread';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const tavish = () => TalvikData.initialChats()[0]!;
+const NAMASTE = 'Namaste! Ready for tomorrow\u2019s MORVESH TECH enterprise demo?';
+
+type User = Awaited<ReturnType<typeof openThread>>['user'];
+
+async function actOn(user: User, bubbleText: string, row: string) {
+  // The bubble comes first; the reply preview may show the same text below it.
+  await user.longPress(screen.getAllByText(bubbleText)[0]!);
+  await user.press(screen.getByRole('button', { name: row }));
+}
+
+const chatOf = (messages: ChatMessageModel[]) =>
+  new ChatThreadModel({
+    name: 'Fixture',
+    initials: 'FX',
+    avatarColors: ['#112233', '#445566'],
+    subtitle: 'online',
+    isGroup: false,
+    isBusiness: false,
+    isVerified: false,
+    isOnline: true,
+    isPinned: false,
+    unreadCount: 0,
+    lastMessage: 'stored preview',
+    lastTime: '07:00',
+    messages,
+  });
+
+const msg = (
+  text: string,
+  fields: Partial<ConstructorParameters<typeof ChatMessageModel>[0]> = {},
+) => new ChatMessageModel({ isMe: false, isAi: false, text, time: '10:00', ...fields });
+
+test.each([
+  ['🙏', [0x1f64f]],
+  ['❤️', [0x2764, 0xfe0f]],
+  ['🔥', [0x1f525]],
+  ['👍', [0x1f44d]],
+  ['😂', [0x1f602]],
+  ['🇮🇳', [0x1f1ee, 0x1f1f3]],
+])('reacting with %s stores exactly that text and shows it', async (emoji, codePoints) => {
+  const own = msg('mine', { isMe: true });
+  const { user, onChanged } = await openThread(chatOf([own]));
+  await actOn(user, 'mine', emoji);
+  expect([...own.reaction!].map((c) => c.codePointAt(0))).toEqual(codePoints);
+  expect(screen.getByLabelText(`Reaction ${emoji}`)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Reply' })).not.toBeOnTheScreen();
+  expect(onChanged).not.toHaveBeenCalled();
+});
+
+test('the sheet offers the six reactions in order, then Reply, Star message and Delete', async () => {
+  const { user } = await openThread(tavish());
+  await user.longPress(screen.getByText(NAMASTE));
+  const labels = screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label) => label !== undefined);
+  expect(labels.slice(-9)).toEqual([
+    '🙏',
+    '❤️',
+    '🔥',
+    '👍',
+    '😂',
+    '🇮🇳',
+    'Reply',
+    'Star message',
+    'Delete',
+  ]);
+});
+
+test('a reaction replaces the old one; choosing the same one keeps it', async () => {
+  const chat = tavish();
+  const { user } = await openThread(chat);
+  const first = chat.messages[0]!;
+  await actOn(user, NAMASTE, '🔥');
+  expect(first.reaction).toBe('🔥');
+  expect(screen.queryByLabelText('Reaction 🙏')).not.toBeOnTheScreen();
+  await actOn(user, NAMASTE, '🔥');
+  expect(first.reaction).toBe('🔥');
+});
+
+test('starring twice unstars; the row reads as it did when the sheet opened', async () => {
+  const chat = tavish();
+  const { user } = await openThread(chat);
+  const own = chat.messages[1]!;
+  await actOn(user, own.text, 'Star message');
+  expect(own.isStarred).toBe(true);
+  expect(screen.getByLabelText('20:12, starred, read')).toBeOnTheScreen();
+
+  await user.longPress(screen.getByText(own.text));
+  expect(screen.queryByRole('button', { name: 'Star message' })).not.toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Unstar message' }));
+  expect(own.isStarred).toBe(false);
+  expect(screen.getByLabelText('20:12, read')).toBeOnTheScreen();
+});
+
+test('Reply on a second message replaces the first in the preview', async () => {
+  const chat = tavish();
+  const { user } = await openThread(chat);
+  await actOn(user, NAMASTE, 'Reply');
+  await actOn(user, chat.messages[2]!.text, 'Reply');
+  expect(screen.getAllByText(chat.messages[2]!.text)).toHaveLength(2);
+  expect(screen.getAllByText(NAMASTE)).toHaveLength(1);
+  await user.press(screen.getByRole('button', { name: 'Cancel reply' }));
+  expect(screen.getAllByText(chat.messages[2]!.text)).toHaveLength(1);
+});
+
+test('deleting one of two identical messages removes only that record and tells the list', async () => {
+  const first = msg('same words');
+  const second = msg('same words');
+  const chat = chatOf([first, second, msg('other')]);
+  const { user, onChanged } = await openThread(chat);
+  await user.press(screen.getByRole('button', { name: 'TALVIK AI Summary' }));
+
+  await user.longPress(screen.getAllByText('same words')[1]!);
+  await user.press(screen.getByRole('button', { name: 'Delete' }));
+  expect(chat.messages).toHaveLength(2);
+  expect(chat.messages[0]).toBe(first);
+  expect(chat.messages).not.toContain(second);
+  expect(screen.getAllByText('same words')).toHaveLength(1);
+  expect(onChanged).toHaveBeenCalledTimes(1);
+  expect(
+    screen.getByText('TALVIK AI Summary: 2 encrypted messages. Latest: stored preview'),
+  ).toBeOnTheScreen();
+});
+
+test('deleting everything leaves an empty list and the stored preview', async () => {
+  const chat = tavish();
+  const { user, onChanged } = await openThread(chat);
+  for (const text of chat.messages.map((message) => message.text)) {
+    await actOn(user, text, 'Delete');
+  }
+  expect(chat.messages).toEqual([]);
+  expect(screen.queryAllByHintText('Long press for message actions')).toHaveLength(0);
+  expect([chat.lastMessage, chat.lastTime]).toEqual([
+    'Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
+    '20:18',
+  ]);
+  expect(onChanged).toHaveBeenCalledTimes(3);
+});
+
+test('deleting the message being replied to keeps the preview, and the next send still quotes it', async () => {
+  const chat = tavish();
+  const { user } = await openThread(chat);
+  await actOn(user, NAMASTE, 'Reply');
+  await actOn(user, NAMASTE, 'Delete');
+  // Only the reply preview still shows it.
+  expect(screen.getAllByText(NAMASTE)).toHaveLength(1);
+  expect(chat.messages).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Cancel reply' })).toBeOnTheScreen();
+
+  await user.type(screen.getByPlaceholderText('Message'), 'quoted', { submitEditing: true });
+  expect(chat.messages.at(-1)).toMatchObject({ text: 'quoted', replyTo: NAMASTE });
+});
+
+test('dismissing the sheet changes nothing; a double tap on Delete deletes once', async () => {
+  const chat = chatOf([msg('one'), msg('two')]);
+  const { user, onChanged } = await openThread(chat);
+  await user.longPress(screen.getByText('one'));
+  await user.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
+  expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeOnTheScreen();
+  expect(chat.messages.map((message) => [message.reaction, message.isStarred])).toEqual([
+    [undefined, false],
+    [undefined, false],
+  ]);
+
+  await user.longPress(screen.getByText('one'));
+  const remove = screen.getByRole('button', { name: 'Delete' });
+  act(() => {
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+  });
+  expect(chat.messages.map((message) => message.text)).toEqual(['two']);
+  expect(onChanged).toHaveBeenCalledTimes(1);
+});
+
+test('a plain tap on a bubble opens nothing', async () => {
+  const { user } = await openThread(tavish());
+  await user.press(screen.getByText(NAMASTE));
+  expect(screen.queryByRole('button', { name: 'Reply' })).not.toBeOnTheScreen();
+});
