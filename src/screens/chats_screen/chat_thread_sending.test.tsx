@@ -148,7 +148,8 @@ test.each(['Document', 'Voice Note'])('a double tap on "%s" acts once', async (o
   const { user } = await openThread(chat);
   await user.press(screen.getByRole('button', { name: 'Attach' }));
   const tile = screen.getByRole('button', { name: option });
-  // Both taps land before the closing sheet has gone from the screen.
+  // Both taps land before the closing sheet has gone: one act keeps React from drawing in between.
+  // eslint-disable-next-line testing-library/no-unnecessary-act
   act(() => {
     fireEvent.press(tile);
     fireEvent.press(tile);

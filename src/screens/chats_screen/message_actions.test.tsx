@@ -175,6 +175,8 @@ test('dismissing the sheet changes nothing; a double tap on Delete deletes once'
 
   await user.longPress(screen.getByText('one'));
   const remove = screen.getByRole('button', { name: 'Delete' });
+  // One act around both taps keeps React from drawing the closed sheet in between.
+  // eslint-disable-next-line testing-library/no-unnecessary-act
   act(() => {
     fireEvent.press(remove);
     fireEvent.press(remove);
