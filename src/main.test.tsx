@@ -102,6 +102,10 @@ test('replay signs out; the next sign-in returns to Profile with the new label, 
   const user = setupUser();
   renderApp();
   await signInWithNumber(user, '55555 00001');
+  // A change to shared data: the won lead goes round to "New".
+  await user.press(tab('CRM'));
+  await user.press(screen.getByRole('button', { name: 'Won →' }));
+  expect(screen.getAllByRole('button', { name: 'New →' })).toHaveLength(2);
   await user.press(tab('Profile'));
   expect(screen.getByText('+91 55555 00001 • TALVIK CHAT Admin')).toBeOnTheScreen();
 
@@ -113,6 +117,9 @@ test('replay signs out; the next sign-in returns to Profile with the new label, 
   expect(tab('Profile')).toBeSelected();
   expect(screen.getByText('+91 70000 12345 • TALVIK CHAT Admin')).toBeOnTheScreen();
   expect(vaultSwitch()).toBeChecked();
+  await user.press(tab('CRM'));
+  expect(screen.queryByRole('button', { name: 'Won →' })).toBeNull();
+  expect(screen.getAllByRole('button', { name: 'New →' })).toHaveLength(2);
 
   // Seeded once, in order, and never again: the shell still holds the lists it started with.
   expect(factories.map((factory) => factory.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);

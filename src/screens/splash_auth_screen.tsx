@@ -243,6 +243,8 @@ function PageDots({ count, selectedIndex }: { count: number; selectedIndex: numb
     <View
       style={styles.dots}
       accessible
+      // A picture of where the user is; a role lets the label be spoken on the web too.
+      accessibilityRole="image"
       accessibilityLabel={`Page ${selectedIndex + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, index) => (
@@ -375,11 +377,12 @@ const styles = StyleSheet.create({
     width: 8,
     backgroundColor: colors.white24,
   },
+  // Top-aligned, so showing the code field grows the column downwards instead of shifting it.
   signIn: {
     flexGrow: 1,
-    justifyContent: 'center',
     paddingHorizontal: 24,
-    paddingVertical: 24,
+    paddingTop: 72,
+    paddingBottom: 24,
   },
   signInHeader: {
     flexDirection: 'row',
