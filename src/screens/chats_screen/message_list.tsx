@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useScreenWidth } from '../../components/screen_width';
+import { isNaiveLists } from '../../data/bench_flags';
 import type { ChatMessageModel } from '../../models/talvik_models';
 import {
   BUBBLE_MAX_WIDTH_FRACTION,
@@ -77,13 +78,14 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
       scrollEventThrottle={32}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
-      initialNumToRender={16}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      {...(isNaiveLists() ? null : WINDOWING)}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
+
+// About two screens of bubbles built at a time: a 10,000-message chat keeps a few hundred nodes.
+const WINDOWING = { initialNumToRender: 16, maxToRenderPerBatch: 10, windowSize: 5 } as const;
 
 const styles = StyleSheet.create({
   list: {
