@@ -17,7 +17,7 @@ export default defineConfig({
   // Per run (set by the runner), so journeys started side by side do not wipe each other's artefacts.
   outputDir: process.env.TALVIK_E2E_OUTPUT_DIR ?? 'test-results',
   fullyParallel: true,
-  workers: isScreenshots ? 1 : workers,
+  workers,
   // A retry would hide a flaky journey; CI gets one so a rare hiccup of the machine does not sink a run,
   // and the list reporter still marks such a test as flaky.
   retries: isCI ? 1 : 0,
