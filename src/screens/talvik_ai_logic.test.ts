@@ -23,9 +23,12 @@ test.each([
   );
 });
 
-test.each(['hello', 'anything at all', ''])('EN ↔ HI answers %j with the fixed translation', (prompt) => {
-  expect(aiAnswer('EN ↔ HI', prompt)).toBe(
-    'English: "Your TALVIK CHAT Business CRM proposal is ready."\n' +
-      'Hindi: "आपका TALVIK CHAT बिज़नेस CRM प्रस्ताव तैयार है।"',
-  );
-});
+test.each(['hello', 'anything at all', ''])(
+  'EN ↔ HI answers %j with the fixed translation',
+  (prompt) => {
+    expect(aiAnswer('EN ↔ HI', prompt)).toBe(
+      'English: "Your TALVIK CHAT Business CRM proposal is ready."\n' +
+        'Hindi: "आपका TALVIK CHAT बिज़नेस CRM प्रस्ताव तैयार है।"',
+    );
+  },
+);

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { launchSignedIn } from '../test/render_app';
 
@@ -36,7 +35,7 @@ async function wait(ms: number) {
 }
 
 /** The bubble a text stands in: the view that carries the bubble's side. */
-function bubbleOf(text: string): ReactTestInstance {
+function bubbleOf(text: string) {
   let node = screen.getByText(text, AS_SHOWN).parent;
   while (node && (typeof node.type !== 'string' || node.type === 'Text')) {
     node = node.parent;

@@ -100,6 +100,8 @@ export function TalvikAiScreen() {
       <FlatList
         style={styles.conversation}
         contentContainerStyle={styles.conversationContent}
+        // On the web a scrolling region must take keyboard focus to be scrolled without a pointer.
+        focusable={Platform.OS === 'web'}
         data={conversation}
         keyExtractor={entryKey}
         renderItem={renderBubble}
