@@ -58,3 +58,19 @@ test('the missed call is called back with its own name and initials', async ({ p
   await expect(page.getByText(BADGE)).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Calls', exact: true })).toBeVisible();
 });
+
+test('a call from a conversation returns to the conversation', async ({ page, shot }) => {
+  await signIn(page);
+  await page.getByText('BharatFin Enterprise', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voice call', exact: true }).click();
+  await expect(page.getByText(BADGE)).toBeVisible();
+  await expect(page.getByText('BF', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await shot('call from conversation');
+
+  await page.getByRole('button', { name: 'End call' }).click();
+  await expect(page.getByText(BADGE)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Voice call', exact: true })).toBeVisible();
+  await shot('conversation again');
+});

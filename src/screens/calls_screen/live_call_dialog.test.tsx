@@ -106,3 +106,22 @@ test('a double tap on end call closes the call only, leaving the tab host shown'
   expect(screen.getByRole('tab', { name: 'Calls', selected: true })).toBeOnTheScreen();
   expect(screen.getByText('RECENT CALLS & AI NOTES')).toBeOnTheScreen();
 });
+
+test('a double tap on end call from a conversation leaves the conversation shown', async () => {
+  const user = await launchSignedIn();
+  await user.press(screen.getByText('BharatFin Enterprise'));
+  await user.press(screen.getByRole('button', { name: 'Voice call' }));
+  expect(screen.getByText('Connecting...')).toBeOnTheScreen();
+
+  const endCall = screen.getByRole('button', { name: 'End call' });
+  // eslint-disable-next-line testing-library/no-unnecessary-act -- one act, so neither tap redraws
+  act(() => {
+    fireEvent.press(endCall);
+    fireEvent.press(endCall);
+  });
+  await tick(1000);
+  expect(screen.queryByText('Connecting...')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  expect(screen.getByText('BharatFin Enterprise')).toBeOnTheScreen();
+  expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+});
