@@ -27,6 +27,12 @@ import {
 
 const BUBBLE_FONT_SIZE = 15;
 
+const KEYBOARD_BEHAVIOR = Platform.select({
+  ios: 'padding' as const,
+  android: 'height' as const,
+  default: undefined,
+});
+
 /** A chat with the assistant in four modes; the conversation lives only while the tab is shown. */
 export function TalvikAiScreen() {
   const [mode, setMode] = useState<string>(DEFAULT_AI_MODE);
@@ -35,8 +41,8 @@ export function TalvikAiScreen() {
   // The answer takes the mode selected when it arrives, not the one of its prompt.
   const modeRef = useRef(mode);
   const [pendingAnswers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  // On iOS the keyboard covers the page instead of shrinking it; lifting the input row by the right
-  // amount needs to know how far down the window the page starts (below the app bar).
+  // The keyboard covers the page instead of shrinking it (iOS, edge-to-edge Android); lifting the
+  // input row by the right amount needs to know how far down the window the page starts.
   const modeBarRef = useRef<View>(null);
   const [pageTop, setPageTop] = useState(0);
   const measurePageTop = () => {
@@ -77,7 +83,7 @@ export function TalvikAiScreen() {
   return (
     <KeyboardAvoidingView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={KEYBOARD_BEHAVIOR}
       keyboardVerticalOffset={pageTop}
     >
       <View style={styles.modeBar} ref={modeBarRef} onLayout={measurePageTop}>
