@@ -38,6 +38,9 @@ export const colors = {
   darkenedBox: 'rgba(0,0,0,0.2)',
   callBackground: '#050914',
   slate: '#1E293B',
+  // The new chat sheet's group switch: cyan thumb on a half-cyan track when on.
+  accentCyanTrack: 'rgba(34,211,238,0.5)',
+  switchThumbOff: '#B0B8C4',
   userAiBubble: '#0284C7',
   encryptedBadgeFill: 'rgba(16,185,129,0.15)',
   encryptedBadgeText: '#6EE7B7',

@@ -1,7 +1,170 @@
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation';
+import { colors } from '../../theme';
+import { clampProgress, isStatusDone, STATUS_STEP, STATUS_TICK_MS } from './chats_logic';
 
-export function StatusViewerPage(_props: RootStackScreenProps<'StatusViewer'>) {
-  return <View />;
+/** One story, full screen, closing itself after about four seconds or at the first tap. */
+export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'StatusViewer'>) {
+  const { status } = route.params;
+  const [progress, setProgress] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const isClosing = useRef(false);
+
+  // Closes once, whatever asks: a tick or a tap that lands while the page is going away must
+  // never pop the chat list beneath it.
+  const close = useCallback(() => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    clearInterval(timer.current);
+    if (navigation.isFocused()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    let elapsed = 0;
+    timer.current = setInterval(() => {
+      if (isClosing.current) return;
+      elapsed += STATUS_STEP;
+      setProgress(elapsed);
+      if (isStatusDone(elapsed)) clearInterval(timer.current);
+    }, STATUS_TICK_MS);
+    return () => clearInterval(timer.current);
+  }, []);
+
+  // Closing after the commit lets the full bar be drawn before the page goes.
+  const isDone = isStatusDone(progress);
+  useEffect(() => {
+    if (isDone) close();
+  }, [isDone, close]);
+
+  const shown = clampProgress(progress);
+  return (
+    <View style={styles.page}>
+      <SafeAreaView style={styles.fill}>
+        <LinearGradient
+          colors={status.avatarColors}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.fill}
+        >
+          {/* The whole panel closes the page; the close button is the named way for screen readers. */}
+          <Pressable style={styles.panel} onPress={close} accessible={false}>
+            <View
+              style={styles.track}
+              accessible
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(shown * 100)}
+            >
+              <View style={[styles.bar, { width: `${shown * 100}%` }]} />
+            </View>
+            <View style={styles.header}>
+              <View style={styles.avatar}>
+                <Text style={styles.avatarText} numberOfLines={1}>
+                  {status.initials}
+                </Text>
+              </View>
+              <View style={styles.titles}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {status.name}
+                </Text>
+                <Text style={styles.timeAgo} numberOfLines={1}>
+                  {status.timeAgo}
+                </Text>
+              </View>
+              <IconButton
+                icon="close"
+                iconColor={colors.white}
+                onPress={close}
+                accessibilityLabel="Close"
+              />
+            </View>
+            <View style={styles.middle}>
+              <Text style={styles.story}>{status.text}</Text>
+            </View>
+            <Text style={styles.hint}>Tap anywhere to close • TALVIK CHAT Status</Text>
+          </Pressable>
+        </LinearGradient>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.black,
+  },
+  fill: {
+    flex: 1,
+  },
+  panel: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 20,
+  },
+  track: {
+    height: 3,
+    borderRadius: 1.5,
+    overflow: 'hidden',
+    backgroundColor: colors.white24,
+  },
+  bar: {
+    height: '100%',
+    backgroundColor: colors.white,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black38,
+  },
+  avatarText: {
+    color: colors.white,
+    fontSize: 15,
+  },
+  titles: {
+    flex: 1,
+    marginLeft: 10,
+  },
+  name: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  timeAgo: {
+    marginTop: 2,
+    color: colors.white70,
+    fontSize: 12,
+  },
+  middle: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  story: {
+    color: colors.white,
+    fontSize: 22,
+    lineHeight: 22 * 1.4,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  hint: {
+    color: colors.white70,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,136 @@
+import { TalvikData } from '../../data/talvik_data';
+import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+import {
+  buildNewChat,
+  clampProgress,
+  initialsOf,
+  isStatusDone,
+  showsDoubleTick,
+  STATUS_STEP,
+  STATUS_TICK_MS,
+  visibleChats,
+  type ChatFilter,
+} from './chats_logic';
+
+const names = (chats: ChatThreadModel[]) => chats.map((chat) => chat.name);
+
+describe('visibleChats over the seed', () => {
+  const seed = TalvikData.initialChats();
+
+  test.each<[string, ChatFilter, string[]]>([
+    ['', 'All', names(seed)],
+    ['', 'Unread', ['Tavish Kendre', 'MORVESH Founders Hub', 'BharatFin Enterprise']],
+    ['', 'Groups', ['MORVESH Founders Hub', 'India Tech Builders']],
+    ['', 'Business', ['BharatFin Enterprise']],
+    // in no name, only in two previews
+    ['hindi', 'All', ['India Tech Builders']],
+    ['CLOUD DRIVE', 'All', ['Tavish Kendre']],
+    ['ishani', 'All', ['Ishani Morab']],
+    // the trailing space is searched for: "Ishani Morab" has none after its name
+    ['morab ', 'All', []],
+    ['talvik ', 'All', ['Tavish Kendre', 'BharatFin Enterprise', 'India Tech Builders']],
+    ['india', 'Groups', ['MORVESH Founders Hub', 'India Tech Builders']],
+    ['talvik', 'Groups', ['India Tech Builders']],
+    ['hub', 'Groups', ['MORVESH Founders Hub']],
+    ['hub', 'Business', []],
+    ['zzz', 'All', []],
+  ])('query %j with %s', (query, filter, expected) => {
+    expect(names(visibleChats(seed, query, filter))).toEqual(expected);
+  });
+
+  test('keeps list order: a chat at the front stays before pinned chats', () => {
+    const fresh = buildNewChat('Asha', false)!;
+    const chats = [fresh, ...seed];
+    expect(visibleChats(chats, '', 'All')[0]).toBe(fresh);
+    expect(visibleChats(chats, '', 'Unread')).not.toContain(fresh);
+  });
+});
+
+describe('showsDoubleTick', () => {
+  const thread = (messages: ChatMessageModel[], lastMessage = 'You: sent') =>
+    new ChatThreadModel({
+      ...buildNewChat('X', false)!,
+      lastMessage,
+      messages,
+    });
+  const mine = () => new ChatMessageModel({ isMe: true, isAi: false, text: 'a', time: '1' });
+  const theirs = () => new ChatMessageModel({ isMe: false, isAi: false, text: 'b', time: '2' });
+
+  test.each([
+    ['last message is mine', [theirs(), mine()], true],
+    ['last message is theirs', [mine(), theirs()], false],
+    ['no messages, whatever the preview says', [], false],
+  ])('%s', (_case, messages, expected) => {
+    expect(showsDoubleTick(thread(messages))).toBe(expected);
+  });
+});
+
+test.each([
+  ['Mumbai Sales', 'MS'],
+  ['Asha', 'A'],
+  ['Ravi Kumar Sharma', 'RK'],
+  ['mumbai sales', 'MS'],
+  ['Mumbai    Sales', 'MS'],
+  ['+91 98765 43210', '+9'],
+  ['😀 Party Crew', '😀P'],
+  ['𝒜lpha beta', '𝒜B'],
+  ['éclair équipe', 'ÉÉ'],
+  // only U+0020 separates words
+  ['Tab\tSeparated', 'T'],
+])('initialsOf(%j) is %j', (name, expected) => {
+  expect(initialsOf(name)).toBe(expected);
+});
+
+describe('buildNewChat', () => {
+  test.each(['', '   ', ' \t '])('a blank name %j makes nothing', (typed) => {
+    expect(buildNewChat(typed, false)).toBeUndefined();
+    expect(buildNewChat(typed, true)).toBeUndefined();
+  });
+
+  test.each([
+    [false, 'online', 'Namaste Asha Rao!'],
+    [true, 'Group • You created this group', 'Welcome to Asha Rao on TALVIK CHAT! 🇮🇳'],
+  ])('isGroup %s: subtitle and greeting', (isGroup, subtitle, greeting) => {
+    const chat = buildNewChat('  Asha Rao ', isGroup)!;
+    expect(chat).toMatchObject({
+      name: 'Asha Rao',
+      initials: 'AR',
+      avatarColors: ['#06B6D4', '#2563EB'],
+      subtitle,
+      isGroup,
+      isBusiness: false,
+      isVerified: false,
+      isOnline: true,
+      isPinned: false,
+      unreadCount: 0,
+      lastMessage: 'End-to-end encrypted chat started',
+      lastTime: 'Now',
+    });
+    expect(chat.messages).toHaveLength(1);
+    expect(chat.messages[0]).toEqual(
+      new ChatMessageModel({ isMe: true, isAi: false, text: greeting, time: 'Now' }),
+    );
+    expect(showsDoubleTick(chat)).toBe(true);
+  });
+
+  test('every chat gets its own colour pair and message list', () => {
+    const a = buildNewChat('A', false)!;
+    const b = buildNewChat('A', false)!;
+    expect(a.avatarColors).not.toBe(b.avatarColors);
+    expect(a.messages).not.toBe(b.messages);
+  });
+});
+
+test('the status clock closes on the 67th tick, 4,020 ms, with the bar full', () => {
+  let progress = 0;
+  let ticks = 0;
+  while (!isStatusDone(progress)) {
+    progress += STATUS_STEP;
+    ticks += 1;
+  }
+  expect(ticks).toBe(67);
+  expect(ticks * STATUS_TICK_MS).toBe(4020);
+  expect(progress).toBeGreaterThan(1);
+  expect(clampProgress(progress)).toBe(1);
+  expect(clampProgress(progress - STATUS_STEP)).toBeLessThan(1);
+});

@@ -1,0 +1,98 @@
+import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+
+export const CHAT_FILTERS = ['All', 'Unread', 'Groups', 'Business'] as const;
+export type ChatFilter = (typeof CHAT_FILTERS)[number];
+
+function passesSearch(chat: ChatThreadModel, lowerQuery: string): boolean {
+  return (
+    chat.name.toLowerCase().includes(lowerQuery) ||
+    chat.lastMessage.toLowerCase().includes(lowerQuery)
+  );
+}
+
+function passesFilter(chat: ChatThreadModel, filter: ChatFilter): boolean {
+  switch (filter) {
+    case 'Unread':
+      return chat.unreadCount >= 1;
+    case 'Groups':
+      return chat.isGroup;
+    case 'Business':
+      return chat.isBusiness;
+    default:
+      return true;
+  }
+}
+
+/**
+ * The rows the list shows, in the order of `chats` (nothing is sorted, pinned chats stay where they
+ * are). The query is used as typed: a trailing space is part of the search.
+ */
+export function visibleChats(
+  chats: readonly ChatThreadModel[],
+  query: string,
+  filter: ChatFilter,
+): ChatThreadModel[] {
+  const lowerQuery = query.toLowerCase();
+  return chats.filter((chat) => passesSearch(chat, lowerQuery) && passesFilter(chat, filter));
+}
+
+/** The blue double tick: only when the last message is the user's; a thread with no messages has none. */
+export function showsDoubleTick(chat: ChatThreadModel): boolean {
+  return chat.messages.at(-1)?.isMe === true;
+}
+
+/**
+ * First code point of each of the first two space-separated words, upper-cased. Only U+0020
+ * separates words; runs of spaces leave no empty words. An emoji or astral letter counts as one.
+ */
+export function initialsOf(name: string): string {
+  return name
+    .split(' ')
+    .filter((piece) => piece.length > 0)
+    .slice(0, 2)
+    .map((piece) => String.fromCodePoint(piece.codePointAt(0) ?? 0).toUpperCase())
+    .join('');
+}
+
+export const NEW_CHAT_PREVIEW = 'End-to-end encrypted chat started';
+
+/** The thread the new chat sheet creates, or undefined when the typed name is blank. */
+export function buildNewChat(typedName: string, isGroup: boolean): ChatThreadModel | undefined {
+  const name = typedName.trim();
+  if (name.length === 0) return undefined;
+  const greeting = new ChatMessageModel({
+    isMe: true,
+    isAi: false,
+    text: isGroup ? `Welcome to ${name} on TALVIK CHAT! 🇮🇳` : `Namaste ${name}!`,
+    time: 'Now',
+  });
+  return new ChatThreadModel({
+    name,
+    initials: initialsOf(name),
+    avatarColors: ['#06B6D4', '#2563EB'],
+    subtitle: isGroup ? 'Group • You created this group' : 'online',
+    isGroup,
+    isBusiness: false,
+    isVerified: false,
+    isOnline: true,
+    isPinned: false,
+    unreadCount: 0,
+    lastMessage: NEW_CHAT_PREVIEW,
+    lastTime: 'Now',
+    messages: [greeting],
+  });
+}
+
+// The status viewer's clock: the bar gains STATUS_STEP every STATUS_TICK_MS and the page closes on
+// the tick that takes it to 1 or more (the 67th, 4,020 ms, with plain double addition).
+export const STATUS_TICK_MS = 60;
+export const STATUS_STEP = 0.015;
+
+export function isStatusDone(progress: number): boolean {
+  return progress >= 1;
+}
+
+/** The fraction the bar draws: the last tick overshoots to about 1.005. */
+export function clampProgress(progress: number): number {
+  return Math.min(Math.max(progress, 0), 1);
+}

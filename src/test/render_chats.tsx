@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, within } from '@testing-library/react-native';
+
+import { Icon } from '../components/icon';
+import { TalvikData } from '../data/talvik_data';
+import type { ChatThreadModel, StatusStoryModel } from '../models/talvik_models';
+import type { RootStackParamList } from '../navigation';
+import { ChatsScreen, ChatThreadPage, StatusViewerPage } from '../screens/chats_screen';
+import { renderWithProviders, setupUser } from './render_app';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type ChatsFixture = { chats?: ChatThreadModel[]; statuses?: StatusStoryModel[] };
+
+/**
+ * The real chat list over fixture lists, on a real stack with the real conversation page and status
+ * viewer, for cases the seed does not hold. Returns the lists, so a test can see what was inserted.
+ * Call jest.useFakeTimers() first.
+ */
+export function renderChats({
+  chats = TalvikData.initialChats(),
+  statuses = TalvikData.initialStatuses(),
+}: ChatsFixture = {}) {
+  const user = setupUser();
+  const onStartCall = jest.fn();
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Shell">
+          {() => <ChatsScreen chats={chats} statuses={statuses} onStartCall={onStartCall} />}
+        </Stack.Screen>
+        <Stack.Screen name="ChatThread" component={ChatThreadPage} />
+        <Stack.Screen
+          name="StatusViewer"
+          component={StatusViewerPage}
+          options={{ presentation: 'fullScreenModal' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { user, chats, statuses, onStartCall };
+}
+
+/** The names of the listed rows, top to bottom. */
+export function rowNames(): string[] {
+  return within(screen.getByTestId('chat-list'))
+    .queryAllByRole('button')
+    .map((row) => String(row.props.accessibilityLabel));
+}
+
+/**
+ * What a row draws, in reading order: its texts and the names of its glyphs
+ * (e.g. ["TK", "Tavish Kendre", "verified", "Shared the…", "20:18", "push_pin", "2"]).
+ */
+type HostElement = ReturnType<typeof screen.getByRole>;
+
+export function rowContent(nameOrRow: string | HostElement): string[] {
+  const row =
+    typeof nameOrRow === 'string'
+      ? within(screen.getByTestId('chat-list')).getByRole('button', { name: nameOrRow })
+      : nameOrRow;
+  return row
+    .findAll((node: HostElement) => node.type === Icon || node.type === 'Text', { deep: true })
+    .map((node: HostElement) =>
+      node.type === Icon ? String(node.props.name) : [node.props.children].flat().join(''),
+    );
+}
