@@ -47,7 +47,8 @@ const started = Date.now();
 const reuseDir = process.env.TALVIK_WEB_DIR;
 const webDir = reuseDir ? path.resolve(reuseDir) : exportWeb();
 if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-  console.error(`\nNo index.html in ${webDir}: the web export did not produce a build.\n`);
+  const why = reuseDir ? 'TALVIK_WEB_DIR is not a web export' : 'the web export produced no build';
+  console.error(`\nNo index.html in ${webDir}: ${why}.\n`);
   process.exit(2);
 }
 if (!reuseDir) console.log(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
