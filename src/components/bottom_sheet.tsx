@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { MAX_APP_WIDTH } from './screen_width';
 
 type BottomSheetProps = {
   visible: boolean;
@@ -88,7 +89,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.black38,
   },
+  // The modal covers the whole window; on a wide browser window the sheet stays in the app's column.
   sheet: {
+    width: '100%',
+    maxWidth: MAX_APP_WIDTH,
+    alignSelf: 'center',
     backgroundColor: colors.cardFill,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

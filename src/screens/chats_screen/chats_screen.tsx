@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
 import { useSheet } from '../../components/bottom_sheet';
@@ -47,6 +47,7 @@ export function ChatsScreen({ chats, statuses, onStartCall }: ChatsScreenProps) 
   const [redrawCount, redraw] = useRedraw();
   const [filter, setFilter] = useState<ChatFilter>('All');
   const [query, setQuery] = useState('');
+  const [isSearchFocused, setIsSearchFocused] = useState(false);
   const newChatSheet = useSheet<number>();
   const [sheetOpening, setSheetOpening] = useState(0);
 
@@ -85,11 +86,13 @@ export function ChatsScreen({ chats, statuses, onStartCall }: ChatsScreenProps) 
 
   return (
     <View style={styles.screen}>
-      <View style={styles.search}>
+      <View style={[styles.search, isSearchFocused && styles.searchFocused]}>
         <Icon name="search" size={22} color={colors.white54} />
         <TextInput
           value={query}
           onChangeText={setQuery}
+          onFocus={() => setIsSearchFocused(true)}
+          onBlur={() => setIsSearchFocused(false)}
           placeholder={SEARCH_HINT}
           placeholderTextColor={colors.white38}
           accessibilityLabel={SEARCH_HINT}
@@ -136,6 +139,11 @@ export function ChatsScreen({ chats, statuses, onStartCall }: ChatsScreenProps) 
   );
 }
 
+// The browser's own focus ring would be a box inside the rounded field; the field's border shows
+// the focus instead.
+const NO_WEB_OUTLINE =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -148,10 +156,13 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingLeft: 14,
     borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.transparent,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.cardFill,
   },
+  searchFocused: Platform.OS === 'web' ? { borderColor: colors.accentCyan } : {},
   searchField: {
     flex: 1,
     height: '100%',
@@ -159,6 +170,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     color: colors.white,
     fontSize: 15,
+    ...NO_WEB_OUTLINE,
   },
   list: {
     flex: 1,

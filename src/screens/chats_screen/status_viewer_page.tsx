@@ -57,6 +57,7 @@ export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'St
               style={styles.track}
               accessible
               role="progressbar"
+              accessibilityLabel="Story progress"
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(shown * 100)}
