@@ -33,7 +33,14 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      // On the web the Modal itself is the dialog element; it carries the name there.
+      aria-label={accessibilityLabel}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -48,8 +55,7 @@ export function BottomSheet({
           style={[styles.sheet, { paddingBottom: insets.bottom }, style]}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
-          role="dialog"
-          aria-modal
+          {...NATIVE_DIALOG}
         >
           {children}
         </View>
@@ -82,6 +88,10 @@ export function useSheet<T>() {
 
   return { value, isOpen: value !== null, open, closeThen, dismiss };
 }
+
+// The web's Modal already renders a modal dialog element around the sheet; a second would nest.
+const NATIVE_DIALOG =
+  Platform.OS === 'web' ? {} : ({ role: 'dialog', 'aria-modal': true } as const);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -42,7 +42,7 @@ describe('header', () => {
     const { user, onStartCall } = await openThread(chat);
     expect(screen.getByText('Tavish Kendre')).toBeOnTheScreen();
     expect(screen.getByText('online')).toBeOnTheScreen();
-    expect(screen.getByText('TK')).toBeOnTheScreen();
+    expect(screen.getByText('TK', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Video call' }));
     await user.press(screen.getByRole('button', { name: 'Voice call' }));

@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
@@ -27,12 +36,15 @@ export function Composer({
 }: ComposerProps) {
   const insets = useSafeAreaInsets();
   const isText = hasText(text);
+  const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
-      <View style={styles.field}>
+      <View style={[styles.field, isFocused && styles.fieldFocused]}>
         <RoundButton icon="emoji_emotions_outlined" label="Insert emoji" onPress={onInsertEmoji} />
         <TextInput
-          style={styles.input}
+          style={[styles.input, NO_WEB_OUTLINE]}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
@@ -99,6 +111,10 @@ export function ReplyPreview({ message, onCancel }: ReplyPreviewProps) {
   );
 }
 
+// The pill shows focus with its border; the browser's own ring would draw a box inside it.
+const NO_WEB_OUTLINE =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -115,7 +131,12 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 4,
     borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.otherBubble,
     backgroundColor: colors.otherBubble,
+  },
+  fieldFocused: {
+    borderColor: colors.green,
   },
   fieldButton: {
     width: 40,
@@ -132,8 +153,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
     borderWidth: 0,
-    // The browser's focus ring would draw a box inside the pill.
-    outlineWidth: 0,
   },
   send: {
     width: 48,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Icon } from '../../components/icon';
 import type { ChatMessageModel } from '../../models/talvik_models';
@@ -43,13 +43,18 @@ export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleP
           },
         ]}
       >
-        {sender && <Text style={[styles.sender, { color: sender.color }]}>{sender.text}</Text>}
+        {sender && (
+          <Text style={[styles.sender, WRAP_ANYWHERE, { color: sender.color }]}>{sender.text}</Text>
+        )}
         {message.replyTo !== undefined && (
           <View style={styles.quote}>
             <View style={styles.quoteBar} />
-            <Text style={styles.quoteText} numberOfLines={2} ellipsizeMode="tail">
-              {message.replyTo}
-            </Text>
+            {/* Padding sits on a box of its own: on the web a clamped text shows a third line in it. */}
+            <View style={styles.quoteBody}>
+              <Text style={styles.quoteText} numberOfLines={2} ellipsizeMode="tail">
+                {message.replyTo}
+              </Text>
+            </View>
           </View>
         )}
         {message.voiceNote ? (
@@ -59,12 +64,12 @@ export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleP
             <Text style={styles.voiceDuration}>{voiceDurationLabel(message)}</Text>
           </View>
         ) : (
-          <Text style={styles.body}>{message.text}</Text>
+          <Text style={[styles.body, WRAP_ANYWHERE]}>{message.text}</Text>
         )}
         {message.attachment !== undefined && (
           <View style={styles.attachment}>
             <Icon name="cloud_done" size={18} color={colors.accentCyan} />
-            <Text style={styles.attachmentText}>{message.attachment}</Text>
+            <Text style={[styles.attachmentText, WRAP_ANYWHERE]}>{message.attachment}</Text>
           </View>
         )}
         <View style={styles.status} accessible accessibilityLabel={statusLabel(message)}>
@@ -93,6 +98,10 @@ function statusLabel(message: ChatMessageModel): string {
     .filter(Boolean)
     .join(', ');
 }
+
+// Phones break a word too long for the bubble; browsers let it run out unless told.
+const WRAP_ANYWHERE =
+  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as unknown as TextStyle) : null;
 
 // Screen readers cannot hold a press; they get the actions as a named action instead.
 const ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
@@ -130,12 +139,14 @@ const styles = StyleSheet.create({
     width: 3,
     backgroundColor: colors.green,
   },
-  quoteText: {
+  quoteBody: {
     flexShrink: 1,
-    color: colors.white60,
-    fontSize: 13,
     paddingHorizontal: 8,
     paddingVertical: 5,
+  },
+  quoteText: {
+    color: colors.white70,
+    fontSize: 13,
   },
   body: {
     color: colors.white,
@@ -173,7 +184,7 @@ const styles = StyleSheet.create({
     marginTop: 3,
   },
   time: {
-    color: colors.white54,
+    color: colors.white70,
     fontSize: 11,
   },
   reaction: {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -34,13 +34,26 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   const maxWidth = useScreenWidth() * BUBBLE_MAX_WIDTH_FRACTION;
   const listRef = useRef<FlatList<ChatMessageModel>>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+  const shownCount = useRef(messages.length);
+  // Set when a message is appended while the end is showing; the next growth brings it into view.
+  const isFollowPending = useRef(false);
+
+  // Before the new row is laid out, so the end is judged on the list as the user last saw it.
+  useLayoutEffect(() => {
+    if (messages.length > shownCount.current && isAtEnd(metrics.current)) {
+      isFollowPending.current = true;
+    }
+    shownCount.current = messages.length;
+  }, [messages.length, redrawCount]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // The content height comes from onContentSizeChange only: a scroll event can report the grown
+    // content before that callback has run, which would make the end look out of view.
     metrics.current = {
+      ...metrics.current,
       offset: contentOffset.y,
       viewport: layoutMeasurement.height,
-      content: contentSize.height,
     };
   }, []);
 
@@ -49,13 +62,15 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   }, []);
 
   const onContentSizeChange = useCallback((_width: number, height: number) => {
-    // Judged on the metrics from before this change: was the end showing when the content grew?
-    const wasAtEnd = isAtEnd(metrics.current);
-    const hasGrown = height > metrics.current.content;
+    const shouldFollow =
+      isFollowPending.current && height > metrics.current.content && isAtEnd(metrics.current);
     metrics.current = { ...metrics.current, content: height };
-    if (wasAtEnd && hasGrown) {
-      listRef.current?.scrollToEnd({ animated: false });
-    }
+    if (!shouldFollow) return;
+    isFollowPending.current = false;
+    // To the measured height: the list's own scrollToEnd guesses at rows not measured yet.
+    const offset = Math.max(0, height - metrics.current.viewport);
+    metrics.current = { ...metrics.current, offset };
+    listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
   const renderItem = useCallback<ListRenderItem<ChatMessageModel>>(

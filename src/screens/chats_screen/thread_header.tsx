@@ -28,8 +28,13 @@ export function ThreadHeader({
     <SafeAreaView edges={['top']} style={styles.area}>
       <View style={styles.bar}>
         <HeaderButton icon="arrow_back" label="Back" onPress={onBack} />
-        {/* The header shows a plain circle of the first colour, not the list's gradient. */}
-        <View style={[styles.avatar, { backgroundColor: chat.avatarColors[0] }]}>
+        {/* A plain circle of the first colour, not the list's gradient; decorative beside the name. */}
+        <View
+          style={[styles.avatar, { backgroundColor: chat.avatarColors[0] }]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="thread-avatar"
+        >
           <Text style={styles.initials} numberOfLines={1}>
             {chat.initials}
           </Text>
@@ -85,7 +90,7 @@ function HeaderButton({
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={isExpanded === undefined ? undefined : { expanded: isExpanded }}
+      aria-expanded={isExpanded}
       hitSlop={4}
     >
       <Icon name={icon} size={24} color={color} />

@@ -1,0 +1,213 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { axeViolations, expect, signIn, test, type A11yViolation } from './fixtures';
+
+const REPLY = 'Received on TALVIK CHAT 🚀';
+const NAMASTE = 'Namaste! Ready for tomorrow’s MORVESH TECH enterprise demo?';
+const DECK = 'TALVIK_CHAT_Enterprise_Q4.pdf • 4.8 MB';
+
+/**
+ * The conversation page alone: the chat list stays drawn beneath it on the web, so a text that
+ * also shows there as a preview would match twice.
+ */
+function threadOf(page: Page): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: 'Back' }) })
+    .filter({ has: page.getByPlaceholder('Message') })
+    .last();
+}
+
+async function openTavish(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Tavish Kendre' }).first().click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  return threadOf(page);
+}
+
+/**
+ * axe's findings, less the header's initials: white on the chat's own first colour is the product's
+ * look (a light colour such as Tavish's cyan falls short of 4.5:1), and the circle is decorative,
+ * hidden from screen readers, beside the name.
+ */
+async function violations(page: Page): Promise<A11yViolation[]> {
+  const found = await axeViolations(page);
+  const kept: A11yViolation[] = [];
+  for (const violation of found) {
+    const targets: string[] = [];
+    for (const target of violation.targets) {
+      const inAvatar = await page
+        .locator(target)
+        .first()
+        .evaluate((node) => node.closest('[data-testid="thread-avatar"]') !== null)
+        .catch(() => false);
+      if (!(violation.id === 'color-contrast' && inAvatar)) targets.push(target);
+    }
+    if (targets.length > 0) kept.push({ ...violation, targets });
+  }
+  return kept;
+}
+
+/** Press and hold with the mouse, as a desktop user opens a bubble's actions. */
+async function holdOn(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('read, send with Enter, get the reply and see the new preview in the list', async ({
+  page,
+  shot,
+}) => {
+  const thread = await openTavish(page);
+  await expect(thread.getByText(NAMASTE)).toBeVisible();
+  await expect(thread.getByText(DECK)).toBeVisible();
+  await expect(thread.getByLabel('Reaction 🙏')).toBeVisible();
+  await shot('conversation');
+
+  const summary = page.getByRole('button', { name: 'TALVIK AI Summary' });
+  await expect(summary).toHaveAttribute('aria-expanded', 'false');
+  await summary.click();
+  await expect(summary).toHaveAttribute('aria-expanded', 'true');
+  await expect(
+    thread.getByText(
+      'TALVIK AI Summary: 3 encrypted messages. Latest: Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
+    ),
+  ).toBeVisible();
+  await shot('summary');
+  expect(await violations(page)).toEqual([]);
+  await summary.click();
+  await expect(thread.getByText(/encrypted messages/)).toBeHidden();
+
+  const field = page.getByPlaceholder('Message');
+  await expect(page.getByRole('button', { name: 'Send voice note' })).toBeVisible();
+  await field.fill('   ');
+  await expect(page.getByRole('button', { name: 'Send voice note' })).toBeVisible();
+  await field.fill('Namaste from the browser 🙏 <b>bold?</b>');
+  await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+  await shot('typing');
+
+  await field.press('Enter');
+  await expect(thread.getByText('Namaste from the browser 🙏 <b>bold?</b>')).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Send voice note' })).toBeVisible();
+  await expect(thread.getByText(REPLY)).toBeVisible({ timeout: 3_000 });
+  await shot('reply');
+
+  // A word too long for any line still wraps inside the 78 % bubble; right-to-left text as given.
+  const longWord = 'x'.repeat(300);
+  const rtl = 'مرحبا بالعالم، هذه رسالة من اليمين إلى اليسار';
+  for (const text of [longWord, rtl]) {
+    await field.fill(text);
+    await field.press('Enter');
+  }
+  await expect(thread.getByText(rtl)).toBeVisible();
+  const box = await thread.getByText(longWord).boundingBox();
+  expect(box!.width).toBeLessThanOrEqual(390 * 0.78);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  await shot('long and right-to-left');
+
+  await expect(thread.getByText(REPLY)).toHaveCount(3, { timeout: 3_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  const row = page.getByRole('button', { name: 'Tavish Kendre' }).first();
+  await expect(row).toBeVisible();
+  await expect(row).toContainText(REPLY);
+  await shot('list after');
+});
+
+test('voice note, attachment, then react, reply, star and delete from a long press', async ({
+  page,
+  shot,
+}) => {
+  const thread = await openTavish(page);
+
+  await page.getByRole('button', { name: 'Send voice note' }).click();
+  await expect(thread.getByText('0:14', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Attach' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Attach' });
+  for (const option of ['Document', 'TALVIK Cloud', 'Voice Note', 'AI Draft']) {
+    await expect(sheet.getByRole('button', { name: option })).toBeVisible();
+  }
+  await shot('attachment sheet');
+  expect(await violations(page)).toEqual([]);
+  await sheet.getByRole('button', { name: 'Document' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(thread.getByText('TALVIK_Proposal_2026.pdf • 2.4 MB')).toBeVisible();
+  await expect(thread.getByText('Shared from TALVIK Cloud')).toBeVisible();
+  await expect(thread.getByText(REPLY)).toHaveCount(2, { timeout: 3_000 });
+
+  const own = 'Yes Tavish! All 5 modules';
+  const actions = page.getByRole('dialog', { name: 'Message actions' });
+  await holdOn(page, thread.getByText(own));
+  await expect(actions).toBeVisible();
+  await expect(actions.getByRole('button', { name: 'Star message' })).toBeVisible();
+  await shot('actions sheet');
+  expect(await violations(page)).toEqual([]);
+  await actions.getByRole('button', { name: '❤️' }).click();
+  await expect(actions).toBeHidden();
+  await expect(thread.getByLabel('Reaction ❤️')).toBeVisible();
+
+  await holdOn(page, thread.getByText(own));
+  await actions.getByRole('button', { name: 'Reply' }).click();
+  await expect(actions).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Cancel reply' })).toBeVisible();
+  await shot('replying');
+
+  await holdOn(page, thread.getByText(own).first());
+  await actions.getByRole('button', { name: 'Star message' }).click();
+  await expect(actions).toBeHidden();
+  await expect(thread.getByLabel('20:12, starred, read')).toBeVisible();
+
+  await holdOn(page, thread.getByText(own).first());
+  await expect(actions.getByRole('button', { name: 'Unstar message' })).toBeVisible();
+  await actions.getByRole('button', { name: 'Delete' }).click();
+  await expect(thread.getByLabel('20:12, starred, read')).toBeHidden();
+  await expect(thread.getByLabel('Reaction ❤️')).toBeHidden();
+  // The reply preview still quotes the deleted message, and the next send carries the quote.
+  await expect(page.getByRole('button', { name: 'Cancel reply' })).toBeVisible();
+  await page.getByPlaceholder('Message').fill('quoting a deleted message');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cancel reply' })).toBeHidden();
+  // Gone from the list and the preview, the text lives on as the new message's quote.
+  await expect(thread.getByText(own)).toHaveCount(1);
+  await expect(thread.getByText(own)).toBeVisible();
+  await shot('after delete');
+});
+
+test('the list follows new messages only while its end is in view', async ({ page }) => {
+  const thread = await openTavish(page);
+  const field = page.getByPlaceholder('Message');
+  for (let i = 1; i <= 12; i++) {
+    await field.fill(`filler message ${i}`);
+    await field.press('Enter');
+  }
+  await expect(thread.getByText(REPLY)).toHaveCount(12, { timeout: 5_000 });
+  // At the end all along, so the newest message is on screen.
+  await expect(thread.getByText(REPLY).last()).toBeInViewport();
+
+  const list = await thread.getByText(NAMASTE).evaluateHandle((node) => {
+    let box = node.parentElement!;
+    while (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement!;
+    return box;
+  });
+  // react-native-web replaces the element's own scrollTo, so set the position directly.
+  await list.evaluate((box) => {
+    box.scrollTop = 150;
+  });
+  await field.fill('sent while reading older messages');
+  await field.press('Enter');
+  await page.waitForTimeout(1_200);
+  expect(await list.evaluate((box) => box.scrollTop)).toBe(150);
+  await expect(thread.getByText('sent while reading older messages')).not.toBeInViewport();
+
+  await list.evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+  });
+  await field.fill('sent at the end');
+  await field.press('Enter');
+  await expect(thread.getByText('sent at the end')).toBeInViewport();
+  await expect(thread.getByText(REPLY).last()).toBeInViewport({ timeout: 3_000 });
+});
