@@ -211,3 +211,42 @@ test('the list follows new messages only while its end is in view', async ({ pag
   await expect(thread.getByText('sent at the end')).toBeInViewport();
   await expect(thread.getByText(REPLY).last()).toBeInViewport({ timeout: 3_000 });
 });
+
+test('a focused bubble opens its actions from the keyboard; Escape closes them', async ({
+  page,
+}) => {
+  const thread = await openTavish(page);
+  const focusable = thread.getByText(NAMASTE).locator('xpath=ancestor::div[@tabindex="0"][1]');
+  await focusable.focus();
+  await page.keyboard.press('Enter');
+  const actions = page.getByRole('dialog', { name: 'Message actions' });
+  await expect(actions).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(actions).toBeHidden();
+  await expect(thread.getByLabel('Reaction 🙏')).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a touch hold opens the actions, and lifting the finger does not close them', async ({
+    page,
+    context,
+  }) => {
+    const thread = await openTavish(page);
+    const box = (await thread.getByText(NAMASTE).boundingBox())!;
+    const touch = await context.newCDPSession(page);
+    const point = { x: box.x + 20, y: box.y + 10 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(700);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const actions = page.getByRole('dialog', { name: 'Message actions' });
+    await expect(actions).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(actions).toBeVisible();
+    await actions.getByRole('button', { name: '🔥' }).tap();
+    await expect(actions).toBeHidden();
+    await expect(thread.getByLabel('Reaction 🔥')).toBeVisible();
+  });
+});

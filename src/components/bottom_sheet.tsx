@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -32,6 +32,16 @@ export function BottomSheet({
   style,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  // A browser sends a click where a touch ends. When the touch opened the sheet (a long press on a
+  // bubble), that click lands on the fresh backdrop; only a press that began there closes it.
+  const didBackdropPressBegin = useRef(false);
+  useEffect(() => {
+    didBackdropPressBegin.current = false;
+  }, [visible]);
+  const onBackdropPress = () => {
+    if (Platform.OS !== 'web' || didBackdropPressBegin.current) onDismiss();
+    didBackdropPressBegin.current = false;
+  };
   return (
     <Modal
       visible={visible}
@@ -47,7 +57,10 @@ export function BottomSheet({
       >
         <Pressable
           style={styles.backdrop}
-          onPress={onDismiss}
+          onPressIn={() => {
+            didBackdropPressBegin.current = true;
+          }}
+          onPress={onBackdropPress}
           accessibilityRole="button"
           accessibilityLabel="Close sheet"
         />

@@ -1,4 +1,12 @@
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '../../components/icon';
 import type { ChatMessageModel } from '../../models/talvik_models';
@@ -31,8 +39,10 @@ export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleP
         accessibilityHint="Long press for message actions"
         accessibilityActions={ACTIONS}
         onAccessibilityAction={openActions}
+        {...webKeyProps(openActions)}
         style={[
           styles.bubble,
+          NO_WEB_SELECTION,
           {
             maxWidth,
             backgroundColor: look.fill,
@@ -102,6 +112,28 @@ function statusLabel(message: ChatMessageModel): string {
 // Phones break a word too long for the bubble; browsers let it run out unless told.
 const WRAP_ANYWHERE =
   Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as unknown as TextStyle) : null;
+
+// A touch hold in the browser would select a word, and the selection cancels the long press.
+const NO_WEB_SELECTION =
+  Platform.OS === 'web' ? ({ userSelect: 'none' } as unknown as ViewStyle) : null;
+
+type WebKeyEvent = { key: string; shiftKey: boolean; preventDefault: () => void };
+
+// react-native-web gives keys no long press; a focused bubble opens its actions on Enter or the
+// context-menu key instead. Phones have no such keys.
+function webKeyProps(openActions: () => void) {
+  if (Platform.OS !== 'web') return null;
+  const onKeyDown = (event: WebKeyEvent) => {
+    const isMenuKey =
+      event.key === 'Enter' ||
+      event.key === 'ContextMenu' ||
+      (event.key === 'F10' && event.shiftKey);
+    if (!isMenuKey) return;
+    event.preventDefault();
+    openActions();
+  };
+  return { onKeyDown } as object;
+}
 
 // Screen readers cannot hold a press; they get the actions as a named action instead.
 const ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
