@@ -1,0 +1,87 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+
+import { isNaiveLists } from '../../data/bench_flags';
+import type { ChatThreadModel } from '../../models/talvik_models';
+import { CHAT_ROW_HEIGHT, ChatRow } from './chat_row';
+import { visibleChats, type ChatFilter } from './chats_logic';
+
+// Threads have no ids and names repeat, so each record gets a key of its own the first time it is
+// listed. The WeakMap lets deleted records go.
+const rowKeys = new WeakMap<ChatThreadModel, string>();
+let nextRowKey = 0;
+function chatKey(chat: ChatThreadModel): string {
+  let key = rowKeys.get(chat);
+  if (key === undefined) {
+    key = String(nextRowKey++);
+    rowKeys.set(chat, key);
+  }
+  return key;
+}
+
+function rowLayout(_data: ArrayLike<ChatThreadModel> | null | undefined, index: number) {
+  return { length: CHAT_ROW_HEIGHT, offset: CHAT_ROW_HEIGHT * index, index };
+}
+
+// Rows placed without measuring, a screen of them first and one more screen either side: each
+// keystroke of a search through 10,000 chats rebuilds about two dozen rows. (Wider windows measured
+// slower: every row in the window is built in the same commit as the keystroke's result.)
+const WINDOWING = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 3,
+  getItemLayout: rowLayout,
+} as const;
+
+type ChatListProps = {
+  chats: readonly ChatThreadModel[];
+  query: string;
+  filter: ChatFilter;
+  /** Records change in place: a new count is what tells the list to filter and draw afresh. */
+  redrawCount: number;
+  onOpenChat: (chat: ChatThreadModel) => void;
+};
+
+/**
+ * The visible chats, built row by row as they scroll into view. Memoised: the screen also redraws
+ * for the new chat sheet opening and closing, which must not filter 10,000 chats again.
+ */
+export const ChatList = memo(function ChatList({
+  chats,
+  query,
+  filter,
+  redrawCount,
+  onOpenChat,
+}: ChatListProps) {
+  const rows = visibleChats(chats, query, filter);
+  const lastIndex = rows.length - 1;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatThreadModel>) => (
+      <ChatRow chat={item} isLast={index === lastIndex} onPress={onOpenChat} />
+    ),
+    [lastIndex, onOpenChat],
+  );
+  return (
+    <FlatList
+      testID="chat-list"
+      style={styles.list}
+      data={rows}
+      extraData={redrawCount}
+      keyExtractor={chatKey}
+      renderItem={renderRow}
+      {...(isNaiveLists() ? null : WINDOWING)}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  // Room under the last row, so the floating button never covers it.
+  content: {
+    paddingBottom: 88,
+  },
+});
