@@ -35,13 +35,15 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   const listRef = useRef<FlatList<ChatMessageModel>>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const shownCount = useRef(messages.length);
-  // Set when a message is appended while the end is showing; the next growth brings it into view.
-  const isFollowPending = useRef(false);
+  // Pinned to the end: set when a message arrives while the end is showing, dropped when the user
+  // scrolls away. A new row can grow the list in several steps (first the list's estimate, then
+  // its measured height), and each step is followed while pinned.
+  const isPinned = useRef(false);
 
   // Before the new row is laid out, so the end is judged on the list as the user last saw it.
   useLayoutEffect(() => {
     if (messages.length > shownCount.current && isAtEnd(metrics.current)) {
-      isFollowPending.current = true;
+      isPinned.current = true;
     }
     shownCount.current = messages.length;
   }, [messages.length, redrawCount]);
@@ -55,6 +57,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
       offset: contentOffset.y,
       viewport: layoutMeasurement.height,
     };
+    if (!isAtEnd(metrics.current)) isPinned.current = false;
   }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -62,11 +65,9 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   }, []);
 
   const onContentSizeChange = useCallback((_width: number, height: number) => {
-    const shouldFollow =
-      isFollowPending.current && height > metrics.current.content && isAtEnd(metrics.current);
+    const hasGrown = height > metrics.current.content;
     metrics.current = { ...metrics.current, content: height };
-    if (!shouldFollow) return;
-    isFollowPending.current = false;
+    if (!isPinned.current || !hasGrown) return;
     // To the measured height: the list's own scrollToEnd guesses at rows not measured yet.
     const offset = Math.max(0, height - metrics.current.viewport);
     metrics.current = { ...metrics.current, offset };
