@@ -21,6 +21,28 @@
     for (const [type, observer] of observers) entries[type].push(...observer.takeRecords());
   };
 
+  // Fast-forward for getting somewhere, never while measuring: a list that builds its rows in
+  // small timed batches takes a minute to reach the end of 10,000 unmeasured rows at its own
+  // pace. While `fastTimers` is on, short timeouts and idle callbacks run at once. Installed before
+  // the app loads, because the app keeps its own reference to requestIdleCallback.
+  let fastTimers = false;
+  const realSetTimeout = window.setTimeout.bind(window);
+  const realIdle = window.requestIdleCallback?.bind(window);
+  window.setTimeout = (callback, ms, ...args) =>
+    realSetTimeout(callback, fastTimers && (ms ?? 0) <= 100 ? 0 : ms, ...args);
+  if (realIdle) {
+    window.requestIdleCallback = (callback, idleOptions) =>
+      fastTimers
+        ? realSetTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 0)
+        : realIdle(callback, idleOptions);
+    const realCancelIdle = window.cancelIdleCallback.bind(window);
+    // A fast-forwarded callback got a timeout id: clear both kinds.
+    window.cancelIdleCallback = (id) => {
+      realCancelIdle(id);
+      clearTimeout(id);
+    };
+  }
+
   let lastPointerDown = null;
   addEventListener('pointerdown', (event) => (lastPointerDown = event.timeStamp), true);
 
@@ -103,6 +125,30 @@
     }
     throw new Error('no scroll container around the anchor');
   };
+
+  /** Resolves once `root` has gone `ms` without a DOM change (or after `limit` ms). */
+  const quiet = (root, ms, limit) =>
+    new Promise((resolve) => {
+      let timer;
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(timer);
+        clearTimeout(cap);
+        resolve();
+      };
+      const observer = new MutationObserver(() => {
+        clearTimeout(timer);
+        timer = setTimeout(done, ms);
+      });
+      observer.observe(root, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+      timer = setTimeout(done, ms);
+      const cap = setTimeout(done, limit);
+    });
 
   const roots = new Map();
   const watches = new Map();
@@ -218,21 +264,34 @@
       return { ms: (await painted) - started, scrollTop: box.scrollTop };
     },
 
-    /** Scrolls that container to its end and keeps it there until its height stops growing. */
-    async scrollToEnd(text, { settleFrames = 20, timeout = 30000 } = {}) {
+    /**
+     * Scrolls that container to its end. A list that measures its rows as they render keeps growing
+     * as it nears its end, so jump, wait for the rows to settle, and jump again until it holds.
+     */
+    async scrollToEnd(text, { timeout = 120000, settleFrames = 30 } = {}) {
       const anchor = text === undefined ? null : findShownText(text);
       const box = anchor ? scrollContainerOf(anchor) : lastScrollBox;
       if (!box) throw new Error('no scroll container found yet');
       const started = performance.now();
       let still = 0;
       let lastHeight = -1;
-      while (still < settleFrames && performance.now() - started < timeout) {
-        box.scrollTop = box.scrollHeight;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        still = box.scrollHeight === lastHeight ? still + 1 : 0;
-        lastHeight = box.scrollHeight;
+      let frames = 0;
+      fastTimers = true;
+      try {
+        while (still < settleFrames && performance.now() - started < timeout) {
+          box.scrollTop = box.scrollHeight;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          frames += 1;
+          still = box.scrollHeight === lastHeight ? still + 1 : 0;
+          lastHeight = box.scrollHeight;
+        }
+      } finally {
+        fastTimers = false;
       }
-      return { scrollTop: box.scrollTop, scrollHeight: box.scrollHeight };
+      await quiet(box, 300, 5000);
+      box.scrollTop = box.scrollHeight;
+      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+      return { atEnd, frames, ms: performance.now() - started, scrollHeight: box.scrollHeight };
     },
 
     /** The worst interaction, the longest animation frame and long task since `since` (ms). */

@@ -27,33 +27,19 @@ import { formatRatio, formatSummary, summarize, table } from './stats.mjs';
 const LONG_CHATS = '?chats=10000';
 const LONG_THREAD = '?chats=10000&messages=10000';
 
-// Groups are measured one run at a time, except where the figure is bound by the clock or by
-// memory rather than by the CPU: those run a few contexts side by side (the machine has cores to
-// spare, and each context has its own renderer).
+// How each group runs its contexts (side by side or one at a time) is up to its phases, in
+// journeys.mjs.
 const GROUPS = {
-  splash: { journey: journeys.splash, build: 'web', query: '', concurrency: 1 },
-  search: {
-    journey: journeys.search,
-    build: 'bench',
-    query: LONG_CHATS,
-    hasNaive: true,
-    concurrency: 1,
-  },
+  splash: { journey: journeys.splash, build: 'web', query: '' },
+  search: { journey: journeys.search, build: 'bench', query: LONG_CHATS, hasNaive: true },
   conversation: {
     journey: journeys.conversation,
     build: 'bench',
     query: LONG_THREAD,
     hasNaive: true,
-    concurrency: 1,
   },
-  timers: { journey: journeys.timers, build: 'web', query: '', concurrency: 4 },
-  heap: {
-    journey: journeys.heap,
-    build: 'bench',
-    query: LONG_THREAD,
-    hasNaive: true,
-    concurrency: 3,
-  },
+  timers: { journey: journeys.timers, build: 'web', query: '' },
+  heap: { journey: journeys.heap, build: 'bench', query: LONG_THREAD, hasNaive: true },
 };
 
 const FIGURES = [
@@ -110,7 +96,7 @@ const FIGURES = [
   {
     key: 'statusLongestFrame',
     group: 'timers',
-    label: 'status viewer running (3 showings): longest frame',
+    label: 'status viewer running (2 showings): longest frame',
     data: 'seed',
     target: 'none > 50 ms',
     zero: 'none>50',
@@ -169,7 +155,7 @@ const browser = await chromium.launch({
 });
 const chromiumVersion = `Chromium ${browser.version()}`;
 const size = bundleSize(builds.web.dir);
-const results = { figures: {}, errors: [] };
+const results = { figures: {}, errors: [], notes: [] };
 try {
   for (const name of groups) await measureGroup(name);
 } finally {
@@ -221,14 +207,14 @@ async function measureGroup(name) {
       if (naive && !options.naiveRates.includes(rate)) continue;
       const url = `${servers[group.build].url}/${group.query}${naive ? `${group.query ? '&' : '?'}naive=1` : ''}`;
       const at = Date.now();
-      const runs = await runPool(options.runs, group.concurrency, () =>
-        runOnce(group, { url, rate }),
-      );
+      const runs = await runPhases(group.journey, { url, rate });
       const failures = runs.filter((run) => run.error);
       for (const failure of failures)
         results.errors.push(`${name} ${rate}×${naive ? ' naive' : ''}: ${failure.error}`);
       for (const figure of FIGURES.filter((f) => f.group === name)) {
-        const values = runs.filter((run) => !run.error).map((run) => run.figures[figure.key]);
+        const values = runs
+          .map((run) => run.figures[figure.key])
+          .filter((value) => value !== undefined);
         const slot = ((results.figures[figure.key] ??= {})[rate] ??= {});
         slot[naive ? 'naive' : 'tuned'] = { summary: summarize(values), values };
       }
@@ -240,55 +226,70 @@ async function measureGroup(name) {
   }
 }
 
-/** Runs `count` jobs, at most `concurrency` at a time; gives up early when the first two fail alike. */
-async function runPool(count, concurrency, job) {
-  const out = [];
-  let next = 0;
-  let abandoned = false;
-  const worker = async () => {
-    while (next < count && !abandoned) {
-      next += 1;
-      const result = await job();
-      out.push(result);
-      const errors = out.filter((run) => run.error).map((run) => run.error.split('\n')[0]);
-      if (errors.length >= 2 && out.length === errors.length && new Set(errors).size === 1)
-        abandoned = true;
+/** Opens one fresh context per run, then runs the journey's phases over all of them. */
+async function runPhases(journey, { url, rate }) {
+  const runs = await Promise.all(
+    Array.from({ length: options.runs }, () => openRun(journey, { url, rate })),
+  );
+  try {
+    for (const phase of journey.phases) {
+      const live = runs.filter((run) => !run.error);
+      const step = async (run) => {
+        try {
+          // Getting somewhere is not measured: do it at full speed.
+          if (phase.unthrottled) await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await phase.run(run);
+          if (phase.unthrottled)
+            await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: run.rate });
+        } catch (error) {
+          run.error = String(error?.message ?? error);
+        }
+      };
+      if (phase.parallel) await inBatches(live, journey.parallelLimit ?? live.length, step);
+      else for (const run of live) await step(run);
     }
-  };
-  await Promise.all(Array.from({ length: Math.min(concurrency, count) }, worker));
-  return out;
+  } finally {
+    await Promise.all(runs.map((run) => run.context?.close().catch(() => {})));
+  }
+  return runs;
 }
 
-async function runOnce(group, { url, rate }) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    serviceWorkers: 'block',
-  });
+async function inBatches(items, limit, action) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await action(items[(next += 1) - 1]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+async function openRun(journey, { url, rate }) {
+  const run = { url, rate, figures: {}, notes: [] };
   try {
+    run.context = await browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
     const appOrigin = new URL(url).origin;
-    await context.route(
+    await run.context.route(
       (target) => /^(https?|wss?):$/.test(target.protocol) && target.origin !== appOrigin,
       (route) => route.abort('blockedbyclient'),
     );
-    if (group.journey.watchAtStart) {
-      await context.addInitScript(
+    if (journey.watchAtStart) {
+      await run.context.addInitScript(
         (watch) => (window.__benchWatchAtStart = watch),
-        group.journey.watchAtStart,
+        journey.watchAtStart,
       );
     }
-    await context.addInitScript({ content: journeys.PROBES });
-    const page = await context.newPage();
-    page.setDefaultTimeout(60_000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const figures = await group.journey(page, { url, cdp });
-    return { figures };
+    await run.context.addInitScript({ content: journeys.PROBES });
+    run.page = await run.context.newPage();
+    run.page.setDefaultTimeout(60_000);
+    run.cdp = await run.context.newCDPSession(run.page);
+    await run.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   } catch (error) {
-    return { error: String(error?.message ?? error) };
-  } finally {
-    await context.close().catch(() => {});
+    run.error = String(error?.message ?? error);
   }
+  return run;
 }
 
 /** Initial JavaScript (the scripts index.html loads), gzipped, and the font files the export ships. */
@@ -370,6 +371,10 @@ function report() {
     'frames: the longest long-animation-frame entry; "none>50" means the browser reported no frame over 50 ms.',
     'interactions: event-timing entries over 16 ms grouped by interactionId; "<16" means none crossed 16 ms.',
   ];
+  if (results.notes.length > 0) {
+    lines.push('', 'notes:');
+    for (const note of results.notes) lines.push(`  ${note}`);
+  }
   if (results.errors.length > 0) {
     lines.push('', 'failed runs:');
     for (const error of [...new Set(results.errors.map((e) => e.split('\n')[0]))])
@@ -388,6 +393,7 @@ function report() {
     figures: results.figures,
     size,
     errors: results.errors,
+    notes: results.notes,
   };
   fs.writeFileSync(path.join(outDir, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);
   console.log(`\nwritten bench/results/latest.json`);

@@ -11,13 +11,18 @@ export function summarize(values) {
 
 const round = (value) => (Math.abs(value) >= 100 ? Math.round(value) : Math.round(value * 10) / 10);
 
-/** "123 ms (110–140)", or a note when the figure has no value. */
+/**
+ * "123 ms (110–140)". With `zero` (the word for a figure of 0, such as "none>50" for frames), a
+ * figure that was 0 in every run reads as that word alone.
+ */
 export function formatSummary(summary, { unit = 'ms', zero } = {}) {
   if (!summary) return 'n/a';
-  const value = (v) => (v === 0 && zero ? zero : `${round(v)}`);
   const suffix = unit ? ` ${unit}` : '';
-  if (summary.runs === 1) return `${value(summary.median)}${suffix}`;
-  return `${value(summary.median)}${suffix} (${value(summary.min)}–${value(summary.max)})`;
+  if (zero && summary.max === 0) return zero;
+  const value = (v) => (v === 0 && zero ? zero : `${round(v)}`);
+  if (summary.runs === 1)
+    return `${value(summary.median)}${summary.median === 0 && zero ? '' : suffix}`;
+  return `${value(summary.median)}${summary.median === 0 && zero ? '' : suffix} (${value(summary.min)}–${value(summary.max)})`;
 }
 
 export function formatRatio(naive, tuned) {
