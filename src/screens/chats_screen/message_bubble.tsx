@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,28 +12,33 @@ import {
 import { Icon } from '../../components/icon';
 import type { ChatMessageModel } from '../../models/talvik_models';
 import { colors } from '../../theme';
-import { bubbleLook, senderLabel, voiceDurationLabel } from './chat_thread_logic';
+import { bubbleLook, senderLabel, voiceDurationLabel, type BubbleLook } from './chat_thread_logic';
 
 type MessageBubbleProps = {
   message: ChatMessageModel;
+  /** The two fields a message can change after it is made: a change redraws the bubble. */
+  isStarred: boolean;
+  reaction: string | undefined;
   maxWidth: number;
   onLongPress: (message: ChatMessageModel) => void;
 };
 
-/** One message. A long press opens its actions; a plain tap does nothing. */
-export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleProps) {
+/**
+ * One message. A long press opens its actions; a plain tap does nothing. Memoised: a redraw of the
+ * list (every send and reply) then rebuilds only the bubbles whose message changed.
+ */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  maxWidth,
+  onLongPress,
+}: MessageBubbleProps) {
   const look = bubbleLook(message);
+  const lookStyle = stylesFor(look);
   const sender = senderLabel(message);
   const isRight = look.side === 'right';
   const openActions = () => onLongPress(message);
   return (
-    <View
-      style={[
-        styles.row,
-        isRight ? styles.rowRight : styles.rowLeft,
-        { paddingBottom: look.spaceBelow },
-      ]}
-    >
+    <View style={lookStyle.row}>
       <Pressable
         onLongPress={openActions}
         delayLongPress={450}
@@ -40,18 +46,7 @@ export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleP
         accessibilityActions={ACTIONS}
         onAccessibilityAction={openActions}
         {...webKeyProps(openActions)}
-        style={[
-          styles.bubble,
-          NO_WEB_SELECTION,
-          {
-            maxWidth,
-            backgroundColor: look.fill,
-            borderTopLeftRadius: look.borderTopLeftRadius,
-            borderTopRightRadius: look.borderTopRightRadius,
-            borderBottomLeftRadius: look.borderBottomLeftRadius,
-            borderBottomRightRadius: look.borderBottomRightRadius,
-          },
-        ]}
+        style={[styles.bubble, NO_WEB_SELECTION, lookStyle.bubble, { maxWidth }]}
       >
         {sender && (
           <Text style={[styles.sender, WRAP_ANYWHERE, { color: sender.color }]}>{sender.text}</Text>
@@ -100,6 +95,33 @@ export function MessageBubble({ message, maxWidth, onLongPress }: MessageBubbleP
       )}
     </View>
   );
+});
+
+// A bubble has one of four looks; each becomes a style sheet once, so the browser gets classes
+// rather than inline styles for every row.
+const lookStyles = new Map<string, { row: ViewStyle; bubble: ViewStyle }>();
+
+function stylesFor(look: BubbleLook) {
+  const key = `${look.side}|${look.fill}|${look.spaceBelow}`;
+  let found = lookStyles.get(key);
+  if (!found) {
+    found = StyleSheet.create({
+      row: {
+        paddingHorizontal: 12,
+        paddingBottom: look.spaceBelow,
+        alignItems: look.side === 'right' ? 'flex-end' : 'flex-start',
+      },
+      bubble: {
+        backgroundColor: look.fill,
+        borderTopLeftRadius: look.borderTopLeftRadius,
+        borderTopRightRadius: look.borderTopRightRadius,
+        borderBottomLeftRadius: look.borderBottomLeftRadius,
+        borderBottomRightRadius: look.borderBottomRightRadius,
+      },
+    });
+    lookStyles.set(key, found);
+  }
+  return found;
 }
 
 // The star and the tick are icons; screen readers hear them as words.
@@ -139,15 +161,6 @@ function webKeyProps(openActions: () => void) {
 const ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 12,
-  },
-  rowLeft: {
-    alignItems: 'flex-start',
-  },
-  rowRight: {
-    alignItems: 'flex-end',
-  },
   bubble: {
     paddingHorizontal: 10,
     paddingTop: 7,

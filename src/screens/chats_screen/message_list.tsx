@@ -76,7 +76,13 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
 
   const renderItem = useCallback<ListRenderItem<ChatMessageModel>>(
     ({ item }) => (
-      <MessageBubble message={item} maxWidth={maxWidth} onLongPress={onLongPressMessage} />
+      <MessageBubble
+        message={item}
+        isStarred={item.isStarred}
+        reaction={item.reaction}
+        maxWidth={maxWidth}
+        onLongPress={onLongPressMessage}
+      />
     ),
     [maxWidth, onLongPressMessage],
   );
