@@ -190,13 +190,39 @@ function parseArgs(args) {
 
 function prepareBuild(build) {
   const reuse = build === 'web' ? process.env.TALVIK_WEB_DIR : process.env.TALVIK_BENCH_WEB_DIR;
-  if (reuse) return { dir: path.resolve(reuse), isTemporary: false };
   const at = Date.now();
-  const dir = exportWeb({ env: build === 'bench' ? { EXPO_PUBLIC_TALVIK_BENCH: '1' } : {} });
-  console.log(
-    `${build === 'bench' ? 'bench' : 'web'} build exported in ${((Date.now() - at) / 1000).toFixed(1)} s`,
+  // Metro caches each module's transform without keying it on EXPO_PUBLIC_* values, which are
+  // inlined into it: the benchmark build gets a cache of its own (Metro keeps it under the temp
+  // folder), or either build would take the other's main.tsx.
+  const env = build === 'bench' ? { EXPO_PUBLIC_TALVIK_BENCH: '1', TMPDIR: benchTmp() } : {};
+  const dir = reuse ? path.resolve(reuse) : exportWeb({ env });
+  if (!reuse) {
+    console.log(`${build} build exported in ${((Date.now() - at) / 1000).toFixed(1)} s`);
+  }
+  checkGenerator(build, dir);
+  return { dir, isTemporary: !reuse };
+}
+
+function benchTmp() {
+  const dir = path.join(os.tmpdir(), 'talvik-bench-metro');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** The generator ships in the benchmark build and nowhere else; a stale cache would swap them. */
+function checkGenerator(build, dir) {
+  const scripts = listFiles(dir).filter((file) => file.endsWith('.js'));
+  const hasGenerator = scripts.some((file) =>
+    fs.readFileSync(file, 'utf8').includes(journeys.MARKERS.firstMessageText),
   );
-  return { dir, isTemporary: true };
+  if (hasGenerator !== (build === 'bench')) {
+    console.error(
+      build === 'bench'
+        ? `\nThe benchmark build in ${dir} has no data generator: was it exported without EXPO_PUBLIC_TALVIK_BENCH=1, or from a stale Metro cache?\n`
+        : `\nThe normal web build in ${dir} contains the benchmark data generator: a Metro cache shared with a benchmark export. Export it again with \`npx expo export -p web --clear\`.\n`,
+    );
+    process.exit(2);
+  }
 }
 
 async function measureGroup(name) {
