@@ -25,18 +25,19 @@ import {
 } from './monkey_walker';
 
 const isFullWalk = process.env.TALVIK_E2E_MODE === 'monkey';
-const seed = Number(
-  process.env.TALVIK_MONKEY_SEED ?? (isFullWalk ? Date.now() % 2 ** 31 : 20260101),
-);
 const actionCount = Number(process.env.TALVIK_MONKEY_ACTIONS ?? (isFullWalk ? 5000 : 300));
+const fixedSeed = process.env.TALVIK_MONKEY_SEED ?? (isFullWalk ? undefined : '20260101');
 
 /** Signed out for this many steps in a row: sign in on purpose, so the walk spends its time inside. */
 const MAX_STEPS_SIGNED_OUT = 12;
 
 type Step = { index: number; action: string; seen: string };
 
-test(`random walk: seed ${seed}, ${actionCount} actions`, async ({ page, baseURL }) => {
+// The title must be the same in every process Playwright loads this file in, so a fresh seed is
+// drawn inside the test.
+test(`random walk of ${actionCount} actions`, async ({ page, baseURL }) => {
   test.setTimeout(60_000 + actionCount * 600);
+  const seed = Number(fixedSeed ?? Date.now() % 2 ** 31);
   const replay = `TALVIK_MONKEY_SEED=${seed} TALVIK_MONKEY_ACTIONS=${actionCount} npm run monkey`;
   console.log(`monkey: seed ${seed}, ${actionCount} actions (replay: ${replay})`);
   const started = Date.now();
