@@ -57,7 +57,7 @@ export function observe(page: Page): Promise<Observation> {
       return hit !== null && (element === hit || element.contains(hit));
     };
     const byText = (text: string) =>
-      [...document.querySelectorAll('div, span')].find(
+      [...document.querySelectorAll('body *')].find(
         (element) => element.childElementCount === 0 && element.textContent === text,
       ) ?? null;
     const origin = location.origin;
