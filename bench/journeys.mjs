@@ -122,6 +122,9 @@ export const conversation = {
         );
         figures.documentNodes = await page.evaluate(() => window.__bench.domNodes());
 
+        // A phone has no pointer hovering over the list: park the mouse on the fixed header, or
+        // every scroll step also delivers hover events to the rows passing under it.
+        await page.mouse.move(195, 2);
         const from = await now(page);
         const scrolled = await page.evaluate(
           ([text, target]) => window.__bench.scrollUntilShown(text, target, { step: 240 }),

@@ -255,10 +255,14 @@
       });
       painted.catch(() => {});
       const started = performance.now();
+      // Our own position, so the loop never reads scrollTop (a read forces the layout of
+      // whatever the last render left dirty, inside the frame being measured).
+      let position = box.scrollTop;
       while (!reached) {
         if (performance.now() - started > timeout)
           throw new Error(`"${target}" not reached within ${timeout} ms`);
-        box.scrollTop += step;
+        position += step;
+        box.scrollTop = position;
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       return { ms: (await painted) - started, scrollTop: box.scrollTop };
