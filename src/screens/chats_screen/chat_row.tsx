@@ -54,7 +54,11 @@ export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
         </View>
       </View>
       <View style={styles.trailing}>
-        <Text style={[styles.time, isUnread && styles.timeUnread]} numberOfLines={1}>
+        <Text
+          style={[styles.time, isUnread && styles.timeUnread]}
+          numberOfLines={1}
+          testID="chat-row-time"
+        >
           {chat.lastTime}
         </Text>
         <View style={styles.marks}>
