@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useSheet } from '../../components/bottom_sheet';
@@ -31,7 +31,10 @@ import { SummaryBanner, ThreadHeader } from './thread_header';
 
 /** One conversation, drawn from the shared chat record and changing it in place. */
 export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'ChatThread'>) {
-  const { chat, onStartCall, onChanged } = route.params;
+  const { chat, onStartCall, onChanged: redrawChatList } = route.params;
+  // The chat list under this page redraws its rows as a transition, after this page has drawn the
+  // change: at 10,000 chats that redraw cost more than the new bubble itself.
+  const onChanged = useCallback(() => startTransition(redrawChatList), [redrawChatList]);
   const [redrawCount, redraw] = useRedraw();
   const [text, setText] = useState('');
   const [isSummaryShown, setIsSummaryShown] = useState(false);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
@@ -33,9 +33,10 @@ export function ChatsScreen({ chats, statuses, onStartCall }: ChatsScreenProps) 
 
   const openChat = useCallback(
     (chat: ChatThreadModel) => {
-      // The badge goes before the page opens.
+      // The badge goes before the page opens. The rows redraw as a transition, after the page
+      // has drawn: in the same commit, 10,000 chats' rows cost as much as the page's first bubbles.
       chat.unreadCount = 0;
-      redraw();
+      startTransition(redraw);
       navigation.push('ChatThread', { chat, onStartCall, onChanged: redraw });
     },
     [navigation, onStartCall, redraw],
