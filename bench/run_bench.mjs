@@ -271,8 +271,13 @@ async function runPhases(journey, { url, rate }) {
           run.error = String(error?.message ?? error);
         }
       };
-      if (phase.parallel) await inBatches(live, journey.parallelLimit ?? live.length, step);
-      else for (const run of live) await step(run);
+      if (phase.parallel) {
+        // A renderer per context: leave the runner and the browser a couple of cores.
+        const limit = journey.parallelLimit ?? Math.max(2, os.cpus().length - 2);
+        await inBatches(live, limit, step);
+      } else {
+        for (const run of live) await step(run);
+      }
     }
   } finally {
     await Promise.all(runs.map((run) => run.context?.close().catch(() => {})));
