@@ -1,7 +1,17 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
+  View,
+  type CellRendererProps,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -106,8 +116,56 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   );
 }
 
+/**
+ * The list renders every cell in its window again each time it moves the window (every batch while
+ * scrolling, every send). A cell whose bubble would come out the same keeps its box untouched; the
+ * bubble is memoised on the same props.
+ */
+const MessageCell = memo(
+  function MessageCell({
+    cellKey: _cellKey,
+    index: _index,
+    item: _item,
+    ...viewProps
+  }: CellRendererProps<ChatMessageModel>) {
+    return <View {...viewProps} />;
+  },
+  // The focus handler is a fresh closure each time, over the same list and cell key.
+  (before, after) =>
+    before.cellKey === after.cellKey &&
+    before.item === after.item &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children),
+);
+
+function sameChildren(before: ReactNode, after: ReactNode): boolean {
+  if (Array.isArray(before) && Array.isArray(after)) {
+    return (
+      before.length === after.length &&
+      before.every((child: ReactNode, i) => sameChildren(child, after[i] as ReactNode))
+    );
+  }
+  if (isValidElement(before) && isValidElement(after)) {
+    return before.type === after.type && before.key === after.key && sameProps(before, after);
+  }
+  return before === after;
+}
+
+function sameProps(before: ReactElement, after: ReactElement): boolean {
+  const a = before.props as Record<string, unknown>;
+  const b = after.props as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 // About two screens of bubbles built at a time: a 10,000-message chat keeps a few hundred nodes.
-const WINDOWING = { initialNumToRender: 16, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+const WINDOWING = {
+  initialNumToRender: 16,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+  CellRendererComponent: MessageCell,
+} as const;
 
 const styles = StyleSheet.create({
   list: {
