@@ -7,7 +7,7 @@
 // serves it on a free loopback port and runs `playwright test` with that address. Extra arguments go
 // to Playwright as they are: a file filter (`smoke`), `--grep @tag`, `--headed`, `--debug`.
 //   --screenshots  walks every screen and writes docs/screenshots/<nn>-<name>.png (e2e/screenshots.e2e.ts)
-//   --monkey       random taps across the app (e2e/monkey.e2e.ts), once it exists
+//   --monkey       the seeded random walk (e2e/monkey.e2e.ts); --seed N and --actions N replay one
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -30,7 +30,19 @@ const MODES = {
 const root = gitRoot();
 process.chdir(root);
 
-const args = process.argv.slice(2);
+// The walker's own flags travel as environment variables; Playwright would reject them.
+const WALK_FLAGS = { '--seed': 'TALVIK_MONKEY_SEED', '--actions': 'TALVIK_MONKEY_ACTIONS' };
+const walkEnv = {};
+const args = [];
+const argv = process.argv.slice(2);
+for (let i = 0; i < argv.length; i += 1) {
+  const [flag, inline] = argv[i].split('=', 2);
+  if (flag in WALK_FLAGS) {
+    walkEnv[WALK_FLAGS[flag]] = inline ?? argv[(i += 1)];
+  } else {
+    args.push(argv[i]);
+  }
+}
 const modeFlag = args.find((arg) => arg in MODES);
 const passThrough = args.filter((arg) => arg !== modeFlag);
 const mode = modeFlag ? MODES[modeFlag] : undefined;
@@ -60,6 +72,7 @@ const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvik-e2e-results-'));
 let exitCode = 1;
 try {
   exitCode = await runPlaywright([...(mode ? [mode.file] : []), ...passThrough], {
+    ...walkEnv,
     TALVIK_E2E_BASE_URL: server.url,
     TALVIK_E2E_MODE: mode?.mode ?? 'journeys',
     TALVIK_E2E_VIEWPORT: JSON.stringify(VIEWPORT),

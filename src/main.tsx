@@ -77,7 +77,7 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
-        <View style={styles.column}>
+        <View style={styles.column} role="main">
           <NavigationContainer
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'TALVIK CHAT' }}
