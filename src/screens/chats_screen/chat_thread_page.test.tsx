@@ -2,37 +2,18 @@ import { screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { TalvikData } from '../../data/talvik_data';
-import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
 import { colors } from '../../theme';
 import { openThread } from '../../test/render_thread';
+import { fixtureChat, fixtureMessage } from '../../test/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const seedChat = (name: string) => TalvikData.initialChats().find((chat) => chat.name === name)!;
 
-const chatOf = (messages: ChatMessageModel[], fields: Partial<ChatThreadModel> = {}) =>
-  Object.assign(
-    new ChatThreadModel({
-      name: 'Fixture',
-      initials: 'FX',
-      avatarColors: ['#112233', '#445566'],
-      subtitle: 'online',
-      isGroup: false,
-      isBusiness: false,
-      isVerified: false,
-      isOnline: true,
-      isPinned: false,
-      unreadCount: 0,
-      lastMessage: 'stored preview',
-      lastTime: '07:00',
-      messages,
-    }),
-    fields,
-  );
+const chatOf = fixtureChat;
 
-const msg = (fields: Partial<ConstructorParameters<typeof ChatMessageModel>[0]>) =>
-  new ChatMessageModel({ isMe: false, isAi: false, text: 'text', time: '10:00', ...fields });
+const msg = fixtureMessage;
 
 const bubbles = () => screen.getAllByHintText('Long press for message actions');
 

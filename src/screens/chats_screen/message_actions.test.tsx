@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TalvikData } from '../../data/talvik_data';
-import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+import type { ChatMessageModel } from '../../models/talvik_models';
 import { openThread } from '../../test/render_thread';
+import { fixtureChat, fixtureMessage } from '../../test/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,27 +19,12 @@ async function actOn(user: User, bubbleText: string, row: string) {
   await user.press(screen.getByRole('button', { name: row }));
 }
 
-const chatOf = (messages: ChatMessageModel[]) =>
-  new ChatThreadModel({
-    name: 'Fixture',
-    initials: 'FX',
-    avatarColors: ['#112233', '#445566'],
-    subtitle: 'online',
-    isGroup: false,
-    isBusiness: false,
-    isVerified: false,
-    isOnline: true,
-    isPinned: false,
-    unreadCount: 0,
-    lastMessage: 'stored preview',
-    lastTime: '07:00',
-    messages,
-  });
+const chatOf = fixtureChat;
 
 const msg = (
   text: string,
   fields: Partial<ConstructorParameters<typeof ChatMessageModel>[0]> = {},
-) => new ChatMessageModel({ isMe: false, isAi: false, text, time: '10:00', ...fields });
+) => fixtureMessage({ text, ...fields });
 
 test.each([
   ['🙏', [0x1f64f]],
