@@ -48,14 +48,14 @@
 
   // Resolves once the frame that follows the callback has been painted: a message posted from a
   // rAF callback is handled after that frame's rendering step.
+  const afterThisFramePaint = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
   const afterNextPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
-    );
+    new Promise((resolve) => requestAnimationFrame(() => afterThisFramePaint().then(resolve)));
 
   /** Laid out with a size, inside the window and inside every clipping ancestor. */
   const isShown = (element) => {
@@ -166,12 +166,14 @@
         observer.disconnect();
         clearTimeout(timer);
       };
-      const check = () => {
+      // Called from a rAF callback, a node found showing is painted at the end of this very frame;
+      // found from a mutation, at the end of the next one.
+      const check = (inFrame = false) => {
         if (done) return;
         for (const element of candidates) {
           if (onScreen ? isShown(element) : isLaidOut(element)) {
             stop();
-            afterNextPaint().then(resolve);
+            (inFrame ? afterThisFramePaint() : afterNextPaint()).then(resolve);
             return;
           }
           if (!element.isConnected) candidates.delete(element);
@@ -194,7 +196,7 @@
       }, timeout);
       observer.observe(root, { childList: true, subtree: true, characterData: true });
       const poll = () => {
-        check();
+        check(true);
         if (!done) requestAnimationFrame(poll);
       };
       poll();
