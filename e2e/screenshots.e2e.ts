@@ -72,7 +72,7 @@ test('conversation, attachments and message actions', async ({ page }) => {
   await page
     .getByText('Here is the final enterprise pitch deck from TALVIK Cloud.')
     .click({ delay: 700 });
-  await expect(page.getByLabel('Message actions')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Message actions' })).toBeVisible();
   await picture(page, '12-message-actions');
 });
 

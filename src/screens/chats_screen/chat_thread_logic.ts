@@ -44,6 +44,10 @@ export type BubbleLook = {
   spaceBelow: number;
 };
 
+/** Room under a bubble with a reaction, and under one without. */
+export const REACTION_SPACE_BELOW = 16;
+export const PLAIN_SPACE_BELOW = 8;
+
 export function bubbleLook(message: ChatMessageModel): BubbleLook {
   return {
     side: message.isMe ? 'right' : 'left',
@@ -52,7 +56,7 @@ export function bubbleLook(message: ChatMessageModel): BubbleLook {
     borderTopRightRadius: 14,
     borderBottomLeftRadius: message.isMe ? 14 : 2,
     borderBottomRightRadius: message.isMe ? 2 : 14,
-    spaceBelow: message.reaction !== undefined ? 16 : 8,
+    spaceBelow: message.reaction !== undefined ? REACTION_SPACE_BELOW : PLAIN_SPACE_BELOW,
   };
 }
 

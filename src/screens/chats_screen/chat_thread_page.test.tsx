@@ -143,8 +143,11 @@ describe('bubbles', () => {
     await openThread(
       chatOf([msg({ reaction: '🙏', text: 'theirs' }), msg({ isMe: true, reaction: '🇮🇳' })]),
     );
-    expect(screen.getByLabelText('Reaction 🙏')).toHaveStyle({ left: 20, bottom: 4 });
-    expect(screen.getByLabelText('Reaction 🇮🇳')).toHaveStyle({ right: 20, bottom: 4 });
+    // Inside the bubble, 8 in from its outer side, its bottom 4 above the end of the 16 below it.
+    expect(bubbles()[0]).toHaveStyle({ marginBottom: 16, alignSelf: 'flex-start' });
+    expect(bubbles()[1]).toHaveStyle({ marginBottom: 16, alignSelf: 'flex-end' });
+    expect(screen.getByLabelText('Reaction 🙏')).toHaveStyle({ left: 8, bottom: 4 - 16 });
+    expect(screen.getByLabelText('Reaction 🇮🇳')).toHaveStyle({ right: 8, bottom: 4 - 16 });
   });
 
   test.each([

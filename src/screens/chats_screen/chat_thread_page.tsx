@@ -83,6 +83,16 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
     navigation.goBack();
   }, [navigation]);
 
+  const onVideoCall = useCallback(
+    () => onStartCall(chat.name, chat.initials, chat.avatarColors, true),
+    [chat, onStartCall],
+  );
+  const onVoiceCall = useCallback(
+    () => onStartCall(chat.name, chat.initials, chat.avatarColors, false),
+    [chat, onStartCall],
+  );
+  const toggleSummary = useCallback(() => setIsSummaryShown((shown) => !shown), []);
+
   const chooseAttachment = (choice: AttachmentChoice) =>
     attachSheet.closeThen(() => {
       switch (choice) {
@@ -130,9 +140,9 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
         chat={chat}
         isSummaryShown={isSummaryShown}
         onBack={goBack}
-        onVideoCall={() => onStartCall(chat.name, chat.initials, chat.avatarColors, true)}
-        onVoiceCall={() => onStartCall(chat.name, chat.initials, chat.avatarColors, false)}
-        onToggleSummary={() => setIsSummaryShown((shown) => !shown)}
+        onVideoCall={onVideoCall}
+        onVoiceCall={onVoiceCall}
+        onToggleSummary={toggleSummary}
       />
       {isSummaryShown && <SummaryBanner chat={chat} />}
       <MessageList

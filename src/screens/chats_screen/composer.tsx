@@ -40,7 +40,12 @@ export function Composer({
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
       <View style={[styles.field, isFocused && styles.fieldFocused]}>
-        <RoundButton icon="emoji_emotions_outlined" label="Insert emoji" onPress={onInsertEmoji} />
+        <RoundButton
+          icon="emoji_emotions_outlined"
+          label="Insert emoji"
+          onPress={onInsertEmoji}
+          keepsFieldFocused
+        />
         <TextInput
           style={[styles.input, NO_WEB_OUTLINE]}
           onFocus={() => setIsFocused(true)}
@@ -62,6 +67,7 @@ export function Composer({
       </View>
       <Pressable
         onPress={() => onSend(!isText)}
+        {...KEEP_FIELD_FOCUSED}
         style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
         accessibilityRole="button"
         accessibilityLabel={isText ? 'Send' : 'Send voice note'}
@@ -72,12 +78,18 @@ export function Composer({
   );
 }
 
-type RoundButtonProps = { icon: IconName; label: string; onPress: () => void };
+type RoundButtonProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  keepsFieldFocused?: boolean;
+};
 
-function RoundButton({ icon, label, onPress }: RoundButtonProps) {
+function RoundButton({ icon, label, onPress, keepsFieldFocused = false }: RoundButtonProps) {
   return (
     <Pressable
       onPress={onPress}
+      {...(keepsFieldFocused ? KEEP_FIELD_FOCUSED : null)}
       style={styles.fieldButton}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -110,6 +122,13 @@ export function ReplyPreview({ message, onCancel }: ReplyPreviewProps) {
     </View>
   );
 }
+
+// In the browser a press on a button moves the focus to it and the field loses it: the keyboard of
+// a phone's browser drops between two messages. Phones keep the field focused on their own.
+const KEEP_FIELD_FOCUSED =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } as object)
+    : null;
 
 // The pill shows focus with its border; the browser's own ring would draw a box inside it.
 const NO_WEB_OUTLINE =

@@ -1,18 +1,17 @@
-import { memo } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/icon';
+import { useLongPress } from '../../hooks/use_long_press';
 import type { ChatMessageModel } from '../../models/talvik_models';
 import { colors } from '../../theme';
-import { bubbleLook, senderLabel, voiceDurationLabel, type BubbleLook } from './chat_thread_logic';
+import {
+  bubbleLook,
+  REACTION_SPACE_BELOW,
+  senderLabel,
+  voiceDurationLabel,
+  type BubbleLook,
+} from './chat_thread_logic';
 
 type MessageBubbleProps = {
   message: ChatMessageModel;
@@ -36,53 +35,55 @@ export const MessageBubble = memo(function MessageBubble({
   const lookStyle = stylesFor(look);
   const sender = senderLabel(message);
   const isRight = look.side === 'right';
-  const openActions = () => onLongPress(message);
+  const openActions = useCallback(() => onLongPress(message), [message, onLongPress]);
+  const holdHandlers = useLongPress(openActions, LONG_PRESS_MS);
+  // One box per bubble, its side and the space below set on the box itself: a long conversation
+  // mounts and drops these as it scrolls, and every extra view costs there.
   return (
-    <View style={lookStyle.row}>
-      <Pressable
-        onLongPress={openActions}
-        delayLongPress={450}
-        accessibilityHint="Long press for message actions"
-        accessibilityActions={ACTIONS}
-        onAccessibilityAction={openActions}
-        {...webKeyProps(openActions)}
-        style={[styles.bubble, NO_WEB_SELECTION, lookStyle.bubble, { maxWidth }]}
-      >
-        {sender && (
-          <Text style={[styles.sender, WRAP_ANYWHERE, { color: sender.color }]}>{sender.text}</Text>
-        )}
-        {message.replyTo !== undefined && (
-          <View style={styles.quote}>
-            <View style={styles.quoteBar} />
-            {/* Padding sits on a box of its own: on the web a clamped text shows a third line in it. */}
-            <View style={styles.quoteBody}>
-              <Text style={styles.quoteText} numberOfLines={2} ellipsizeMode="tail">
-                {message.replyTo}
-              </Text>
-            </View>
+    <View
+      {...holdHandlers}
+      accessible
+      focusable
+      accessibilityHint="Long press for message actions"
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={openActions}
+      {...webKeyProps(openActions)}
+      style={[styles.bubble, NO_WEB_SELECTION, lookStyle.bubble, { maxWidth }]}
+    >
+      {sender && (
+        <Text style={[styles.sender, WRAP_ANYWHERE, { color: sender.color }]}>{sender.text}</Text>
+      )}
+      {message.replyTo !== undefined && (
+        <View style={styles.quote}>
+          <View style={styles.quoteBar} />
+          {/* Padding sits on a box of its own: on the web a clamped text shows a third line in it. */}
+          <View style={styles.quoteBody}>
+            <Text style={styles.quoteText} numberOfLines={2} ellipsizeMode="tail">
+              {message.replyTo}
+            </Text>
           </View>
-        )}
-        {message.voiceNote ? (
-          <View style={styles.voice}>
-            <Icon name="play_arrow" size={26} color={colors.white} />
-            <Icon name="graphic_eq" size={22} color={colors.white70} />
-            <Text style={styles.voiceDuration}>{voiceDurationLabel(message)}</Text>
-          </View>
-        ) : (
-          <Text style={[styles.body, WRAP_ANYWHERE]}>{message.text}</Text>
-        )}
-        {message.attachment !== undefined && (
-          <View style={styles.attachment}>
-            <Icon name="cloud_done" size={18} color={colors.accentCyan} />
-            <Text style={[styles.attachmentText, WRAP_ANYWHERE]}>{message.attachment}</Text>
-          </View>
-        )}
-        <View style={styles.status} accessible accessibilityLabel={statusLabel(message)}>
-          {message.isStarred && <Icon name="star" size={13} color={colors.aiAmber} />}
-          <Text style={styles.time}>{message.time}</Text>
-          {message.isMe && <Icon name="done_all" size={15} color={colors.tickBlue} />}
         </View>
-      </Pressable>
+      )}
+      {message.voiceNote ? (
+        <View style={styles.voice}>
+          <Icon name="play_arrow" size={26} color={colors.white} />
+          <Icon name="graphic_eq" size={22} color={colors.white70} />
+          <Text style={styles.voiceDuration}>{voiceDurationLabel(message)}</Text>
+        </View>
+      ) : (
+        <Text style={[styles.body, WRAP_ANYWHERE]}>{message.text}</Text>
+      )}
+      {message.attachment !== undefined && (
+        <View style={styles.attachment}>
+          <Icon name="cloud_done" size={18} color={colors.accentCyan} />
+          <Text style={[styles.attachmentText, WRAP_ANYWHERE]}>{message.attachment}</Text>
+        </View>
+      )}
+      <View style={styles.status} accessible accessibilityLabel={statusLabel(message)}>
+        {message.isStarred && <Icon name="star" size={13} color={colors.aiAmber} />}
+        <Text style={styles.time}>{message.time}</Text>
+        {message.isMe && <Icon name="done_all" size={15} color={colors.tickBlue} />}
+      </View>
       {message.reaction !== undefined && (
         <View
           style={[styles.reaction, isRight ? styles.reactionRight : styles.reactionLeft]}
@@ -97,21 +98,20 @@ export const MessageBubble = memo(function MessageBubble({
   );
 });
 
+const LONG_PRESS_MS = 450;
+
 // A bubble has one of four looks; each becomes a style sheet once, so the browser gets classes
 // rather than inline styles for every row.
-const lookStyles = new Map<string, { row: ViewStyle; bubble: ViewStyle }>();
+const lookStyles = new Map<string, { bubble: ViewStyle }>();
 
 function stylesFor(look: BubbleLook) {
   const key = `${look.side}|${look.fill}|${look.spaceBelow}`;
   let found = lookStyles.get(key);
   if (!found) {
     found = StyleSheet.create({
-      row: {
-        paddingHorizontal: 12,
-        paddingBottom: look.spaceBelow,
-        alignItems: look.side === 'right' ? 'flex-end' : 'flex-start',
-      },
       bubble: {
+        alignSelf: look.side === 'right' ? 'flex-end' : 'flex-start',
+        marginBottom: look.spaceBelow,
         backgroundColor: look.fill,
         borderTopLeftRadius: look.borderTopLeftRadius,
         borderTopRightRadius: look.borderTopRightRadius,
@@ -162,6 +162,7 @@ const ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
 
 const styles = StyleSheet.create({
   bubble: {
+    marginHorizontal: 12,
     paddingHorizontal: 10,
     paddingTop: 7,
     paddingBottom: 5,
@@ -232,9 +233,11 @@ const styles = StyleSheet.create({
     color: colors.white70,
     fontSize: 11,
   },
+  // Over the bubble's lower edge, reaching into the space below it: its bottom 4 above the end of
+  // that space (the bubble's margin below).
   reaction: {
     position: 'absolute',
-    bottom: 4,
+    bottom: 4 - REACTION_SPACE_BELOW,
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 999,
@@ -242,12 +245,12 @@ const styles = StyleSheet.create({
     borderColor: colors.white24,
     backgroundColor: colors.otherBubble,
   },
-  // 8 in from the bubble's outer side; the row's own padding is 12.
+  // 8 in from the bubble's outer side.
   reactionLeft: {
-    left: 12 + 8,
+    left: 8,
   },
   reactionRight: {
-    right: 12 + 8,
+    right: 8,
   },
   reactionText: {
     fontSize: 13,

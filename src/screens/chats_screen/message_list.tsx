@@ -1,16 +1,20 @@
 import {
+  createContext,
   isValidElement,
   memo,
+  use,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import {
-  FlatList,
+  Platform,
   StyleSheet,
   View,
+  VirtualizedList,
   type CellRendererProps,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -19,6 +23,7 @@ import {
 } from 'react-native';
 
 import { useScreenWidth } from '../../components/screen_width';
+import { TransitionList } from '../../components/transition_list';
 import { isNaiveLists } from '../../data/bench_flags';
 import type { ChatMessageModel } from '../../models/talvik_models';
 import {
@@ -42,7 +47,7 @@ type MessageListProps = {
  */
 export function MessageList({ messages, redrawCount, onLongPressMessage }: MessageListProps) {
   const maxWidth = useScreenWidth() * BUBBLE_MAX_WIDTH_FRACTION;
-  const listRef = useRef<FlatList<ChatMessageModel>>(null);
+  const listRef = useRef<VirtualizedList<ChatMessageModel>>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const shownCount = useRef(messages.length);
   // Pinned to the end: set when a message arrives while the end is showing, dropped when the user
@@ -84,37 +89,73 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<ChatMessageModel>>(
-    ({ item }) => (
+  // The browser lays a new last row out as soon as it is in the page: scrolling to the end right
+  // then shows it in the very frame it first paints. Phones follow it through onContentSizeChange.
+  const onCellMounted = useCallback(
+    (item: ChatMessageModel) => {
+      if (!isPinned.current || item !== messages[messages.length - 1]) return;
+      const node = (listRef.current as WebList | null)?.getScrollableNode();
+      if (node) node.scrollTop = node.scrollHeight;
+    },
+    [messages],
+  );
+
+  // A new function for every redraw: the list's cells are pure and draw again only when it changes
+  // (messages change in place). The bubbles inside stay memoised on their own fields.
+  const renderItem = useMemo(
+    () => bubbleRenderer(maxWidth, onLongPressMessage, redrawCount),
+    [maxWidth, onLongPressMessage, redrawCount],
+  );
+
+  const List = isNaiveLists() ? VirtualizedList : TransitionList;
+  return (
+    <CellMounted value={Platform.OS === 'web' ? onCellMounted : null}>
+      <List
+        ref={listRef}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={messages}
+        getItem={itemAt}
+        getItemCount={countOf}
+        extraData={redrawCount}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        {...(isNaiveLists() ? null : WINDOWING)}
+        keyboardShouldPersistTaps="handled"
+      />
+    </CellMounted>
+  );
+}
+
+function bubbleRenderer(
+  maxWidth: number,
+  onLongPress: (message: ChatMessageModel) => void,
+  _redrawCount: number,
+): ListRenderItem<ChatMessageModel> {
+  return function renderBubble({ item }) {
+    return (
       <MessageBubble
         message={item}
         isStarred={item.isStarred}
         reaction={item.reaction}
         maxWidth={maxWidth}
-        onLongPress={onLongPressMessage}
+        onLongPress={onLongPress}
       />
-    ),
-    [maxWidth, onLongPressMessage],
-  );
-
-  return (
-    <FlatList
-      ref={listRef}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={messages}
-      extraData={redrawCount}
-      keyExtractor={messageKey}
-      renderItem={renderItem}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      {...(isNaiveLists() ? null : WINDOWING)}
-      keyboardShouldPersistTaps="handled"
-    />
-  );
+    );
+  };
 }
+
+const itemAt = (data: ChatMessageModel[], index: number) => data[index] as ChatMessageModel;
+const countOf = (data: ChatMessageModel[] | null | undefined) => data?.length ?? 0;
+
+/** The list's scrolling element in the browser, which react-native-web's list hands out. */
+type WebList = { getScrollableNode: () => { scrollTop: number; scrollHeight: number } | null };
+
+const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(null);
 
 /**
  * The list renders every cell in its window again each time it moves the window (every batch while
@@ -125,9 +166,15 @@ const MessageCell = memo(
   function MessageCell({
     cellKey: _cellKey,
     index: _index,
-    item: _item,
+    item,
     ...viewProps
   }: CellRendererProps<ChatMessageModel>) {
+    const onMounted = use(CellMounted);
+    useLayoutEffect(() => {
+      onMounted?.(item);
+      // Once, when the row first enters the page.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
     return <View {...viewProps} />;
   },
   // The focus handler is a fresh closure each time, over the same list and cell key.
@@ -159,10 +206,11 @@ function sameProps(before: ReactElement, after: ReactElement): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
-// About two screens of bubbles built at a time: a 10,000-message chat keeps a few hundred nodes.
+// About two screens of bubbles either side: a 10,000-message chat keeps a few hundred nodes. Rows
+// come three at a time while scrolling: a bigger batch is a longer commit, one frame's worth of DOM.
 const WINDOWING = {
   initialNumToRender: 16,
-  maxToRenderPerBatch: 10,
+  maxToRenderPerBatch: 3,
   windowSize: 5,
   CellRendererComponent: MessageCell,
 } as const;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +17,8 @@ type ThreadHeaderProps = {
   onToggleSummary: () => void;
 };
 
-export function ThreadHeader({
+/** Memoised: the page redraws for every send and reply, the header only when its props change. */
+export const ThreadHeader = memo(function ThreadHeader({
   chat,
   isSummaryShown,
   onBack,
@@ -61,7 +63,7 @@ export function ThreadHeader({
       </View>
     </SafeAreaView>
   );
-}
+});
 
 // Paper's Tooltip hands its child the press and hover handlers it needs.
 type TooltipTarget = Pick<

@@ -1,0 +1,69 @@
+import { startTransition } from 'react';
+import { VirtualizedList, type VirtualizedListProps } from 'react-native';
+
+type ListSetState<ItemT> = VirtualizedList<ItemT>['setState'];
+
+/**
+ * A VirtualizedList whose window moves as a transition. The list moves its window (builds the rows
+ * coming into view, drops those far away) with plain state updates from scroll events and timers;
+ * at 10,000 messages each such update was one long task of React work, a dropped frame while
+ * scrolling. As a transition React builds the new rows in short slices between frames.
+ *
+ * Two things stay urgent: the update that follows new data (a sent message must appear in the
+ * commit that adds it) and nothing else. While one window update is still being built, later ones
+ * are folded into a single follow-up: each new transition would restart the unfinished one, and a
+ * steady scroll could then keep the rows from ever arriving. The list's own updater reads the
+ * latest scroll position when it runs, so the follow-up catches up with wherever the user is.
+ */
+type StateUpdate<ItemT> = Parameters<ListSetState<ItemT>>;
+
+export class TransitionList<ItemT> extends VirtualizedList<ItemT> {
+  private isTakingNewData = false;
+  private isWindowPending = false;
+  private waiting: StateUpdate<ItemT>[] = [];
+
+  override componentDidUpdate(
+    prevProps: Readonly<VirtualizedListProps<ItemT>>,
+    prevState: Readonly<object>,
+    snapshot?: unknown,
+  ) {
+    const props = this.props as Readonly<VirtualizedListProps<ItemT>>;
+    this.isTakingNewData = prevProps.data !== props.data || prevProps.extraData !== props.extraData;
+    try {
+      super.componentDidUpdate?.(prevProps, prevState, snapshot);
+    } finally {
+      this.isTakingNewData = false;
+    }
+  }
+
+  override setState(...update: StateUpdate<ItemT>) {
+    if (this.isTakingNewData) super.setState(...update);
+    else if (this.isWindowPending) this.waiting.push(update);
+    else this.moveWindow([update]);
+  }
+
+  private moveWindow(updates: StateUpdate<ItemT>[]) {
+    this.isWindowPending = true;
+    const last = updates.length - 1;
+    startTransition(() =>
+      updates.forEach(([update, callback], i) =>
+        super.setState(
+          update,
+          i < last
+            ? callback
+            : () => {
+                callback?.();
+                this.onWindowMoved();
+              },
+        ),
+      ),
+    );
+  }
+
+  private onWindowMoved() {
+    this.isWindowPending = false;
+    const waiting = this.waiting;
+    this.waiting = [];
+    if (waiting.length > 0) this.moveWindow(waiting);
+  }
+}
