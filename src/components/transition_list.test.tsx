@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Suspense, startTransition, use, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { TransitionList } from './transition_list';
+
+const ROW = 50;
+const VIEWPORT = 500;
+const COUNT = 1000;
+const END = COUNT * ROW - VIEWPORT;
+const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
+
+// Another part of the app whose transition waits on data. React builds all pending transitions
+// together, so while this one waits every transition does: it stands in for a window update that
+// React is still building when the next event arrives.
+let hold: Promise<void> | null = null;
+let startHold = () => {};
+
+function Waiting() {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    startHold = () => startTransition(() => setHeld(true));
+  }, []);
+  if (held && hold) use(hold);
+  return null;
+}
+
+function Conversation({ data, redraw = 0 }: { data: string[]; redraw?: number }) {
+  return (
+    <>
+      <Suspense fallback={<Text>loading</Text>}>
+        <Waiting />
+      </Suspense>
+      <TransitionList
+        testID="list"
+        data={data}
+        extraData={redraw}
+        getItem={(rows: string[], i) => rows[i]!}
+        getItemCount={(rows: string[]) => rows.length}
+        getItemLayout={(_, i) => ({ length: ROW, offset: ROW * i, index: i })}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        initialNumToRender={10}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+      />
+    </>
+  );
+}
+
+function mount(data = rowsOf(COUNT)) {
+  render(<Conversation data={data} />);
+  const list = screen.getByTestId('list');
+  fireEvent(list, 'layout', {
+    nativeEvent: { layout: { width: 390, height: VIEWPORT, x: 0, y: 0 } },
+  });
+  fireEvent(list, 'contentSizeChange', 390, data.length * ROW);
+  act(() => jest.advanceTimersByTime(1000));
+  return data;
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { height: COUNT * ROW, width: 390 },
+      layoutMeasurement: { height: VIEWPORT, width: 390 },
+    },
+  });
+}
+
+/** One event a frame: 16 ms apart, so the list's own 50 ms batching timer fires along the way. */
+function scrollThrough(offsets: number[]) {
+  for (const y of offsets) {
+    scrollTo(y);
+    act(() => jest.advanceTimersByTime(16));
+  }
+}
+
+/** The rows a user looking at offset `y` sees. */
+function inView(y: number, count = COUNT) {
+  const first = Math.floor(y / ROW);
+  const last = Math.min(count, Math.ceil((y + VIEWPORT) / ROW)) - 1;
+  return rowsOf(last + 1).slice(first);
+}
+
+const notDrawn = (rows: string[]) => rows.filter((row) => screen.queryByText(row) === null);
+const missingAt = (y: number) => notDrawn(inView(y));
+
+const steps = (from: number, to: number, n: number) =>
+  Array.from({ length: n + 1 }, (_, i) => Math.round(from + ((to - from) * i) / n));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  hold = null;
+  jest.useRealTimers();
+});
+
+describe('TransitionList moving its window', () => {
+  test.each([
+    ['down to row 400', steps(0, 20000, 80)],
+    ['flung to the end', steps(0, END, 12)],
+    ['down, then back up to row 100', [...steps(0, 30000, 30), ...steps(30000, 5000, 25)]],
+  ])('%s: the rows at the last offset arrive, however far React falls behind', (_, offsets) => {
+    mount();
+    const last = offsets[offsets.length - 1]!;
+
+    // React keeps up: every event's update is built before the next event.
+    scrollThrough(offsets);
+    expect(missingAt(last)).toEqual([]);
+
+    // React falls behind: nothing is built until the whole burst has come in.
+    const back = [...offsets].reverse();
+    act(() => scrollThrough(back));
+    expect(missingAt(0)).toEqual([]);
+
+    // Neither leaves an update pending for ever: the next scroll still moves the window.
+    scrollThrough([12345]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(missingAt(12345)).toEqual([]);
+  });
+
+  test('window moves wait behind a pending transition, then catch up with the last offset', async () => {
+    mount();
+    let release = () => {};
+    hold = new Promise<void>((resolve) => (release = resolve));
+    await act(async () => startHold());
+
+    await act(async () => scrollThrough(steps(0, 40000, 30)));
+    expect(screen.getByText('row 12')).toBeOnTheScreen();
+    expect(screen.queryByText('row 800')).toBeNull();
+    expect(screen.queryByText('loading')).toBeNull();
+
+    await act(async () => release());
+    expect(missingAt(40000)).toEqual([]);
+    expect(screen.queryByText('row 500')).toBeNull();
+  });
+});
+
+describe('TransitionList taking new data', () => {
+  test.each([
+    ['a new array', (rows: string[]) => [...rows, `row ${rows.length}`]],
+    ['the same array grown in place', (rows: string[]) => (rows.push(`row ${rows.length}`), rows)],
+  ])('a row added (%s) while the end is shown is drawn by the render that adds it', (_, grow) => {
+    const data = mount();
+    scrollThrough(steps(0, END, 10));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(missingAt(END)).toEqual([]);
+
+    screen.rerender(<Conversation data={grow(data)} redraw={1} />);
+    expect(screen.getByText(`row ${COUNT}`)).toBeOnTheScreen();
+  });
+
+  test('a row added while a window move is still pending is drawn by the render that adds it', async () => {
+    const data = mount();
+    hold = new Promise<void>(() => {});
+    await act(async () => startHold());
+    // The user reaches the end while React is still building that window.
+    await act(async () => scrollThrough(steps(0, END, 10)));
+
+    screen.rerender(<Conversation data={[...data, `row ${COUNT}`]} redraw={1} />);
+    expect(notDrawn([`row ${COUNT}`, ...inView(END, COUNT + 1)])).toEqual([]);
+  });
+});
