@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { VirtualizedList, type VirtualizedListProps } from 'react-native';
 
 type ListSetState<ItemT> = VirtualizedList<ItemT>['setState'];
+type StateUpdate<ItemT> = Parameters<ListSetState<ItemT>>;
 
 /**
  * A VirtualizedList whose window moves as a transition. The list moves its window (builds the rows
@@ -10,13 +11,11 @@ type ListSetState<ItemT> = VirtualizedList<ItemT>['setState'];
  * scrolling. As a transition React builds the new rows in short slices between frames.
  *
  * One thing stays urgent: the update that follows new data (a sent message must appear in the
- * commit that adds it). While one window update is still being built, later ones
- * are folded into a single follow-up: each new transition would restart the unfinished one, and a
- * steady scroll could then keep the rows from ever arriving. The list's own updater reads the
+ * commit that adds it). While one window update is still being built, later ones are folded into a
+ * single follow-up: each new transition would restart the unfinished one, and a steady scroll could
+ * then keep the rows from ever arriving. The list's own updater reads the
  * latest scroll position when it runs, so the follow-up catches up with wherever the user is.
  */
-type StateUpdate<ItemT> = Parameters<ListSetState<ItemT>>;
-
 export class TransitionList<ItemT> extends VirtualizedList<ItemT> {
   private isTakingNewData = false;
   /** New data came in and the list has not yet moved its window for it. */
