@@ -110,6 +110,30 @@ test('read, send with Enter, get the reply and see the new preview in the list',
   await shot('long and right-to-left');
 
   await expect(thread.getByText(REPLY)).toHaveCount(3, { timeout: 3_000 });
+
+  // A very long latest message: the banner scrolls inside itself and the composer stays in view.
+  // Read in one go, before the reply (900 ms later) becomes the latest and the banner short again.
+  const essay = Array(660).fill('🙏').join(' ');
+  await field.fill(essay);
+  await field.press('Enter');
+  await summary.click();
+  await expect(thread.getByText(/^TALVIK AI Summary: 10 encrypted messages/)).toBeAttached();
+  const layout = await page.evaluate(() => {
+    const banner = [...document.querySelectorAll('div')].find(
+      (node) => node.childElementCount === 0 && node.textContent?.startsWith('TALVIK AI Summary: '),
+    );
+    const composer = document.querySelector('[placeholder="Message"]');
+    return {
+      summary: banner?.textContent ?? '',
+      composerBottom: composer?.getBoundingClientRect().bottom ?? Infinity,
+    };
+  });
+  expect(layout.summary).toBe(`TALVIK AI Summary: 10 encrypted messages. Latest: ${essay}`);
+  expect(layout.composerBottom).toBeLessThanOrEqual(844);
+  await shot('long summary');
+  await summary.click();
+  await expect(thread.getByText(REPLY)).toHaveCount(4, { timeout: 3_000 });
+
   await page.getByRole('button', { name: 'Back' }).click();
   const row = page.getByRole('button', { name: 'Tavish Kendre' }).first();
   await expect(row).toBeVisible();

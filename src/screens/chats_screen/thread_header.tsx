@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -101,13 +101,20 @@ function HeaderButton({
 }
 
 export function SummaryBanner({ chat }: { chat: ChatThreadModel }) {
+  // The latest message can run to thousands of characters: past a few lines the banner scrolls
+  // inside itself, so the messages and the composer below it stay on screen.
   return (
     <View style={styles.banner}>
       <Icon name="smart_toy" size={20} color={colors.aiAmber} />
-      <Text style={styles.bannerText}>{summaryText(chat)}</Text>
+      <ScrollView style={styles.bannerScroll} nestedScrollEnabled>
+        <Text style={styles.bannerText}>{summaryText(chat)}</Text>
+      </ScrollView>
     </View>
   );
 }
+
+/** Eight lines of the banner's text. */
+const BANNER_MAX_HEIGHT = 8 * 18;
 
 const styles = StyleSheet.create({
   area: {
@@ -167,9 +174,12 @@ const styles = StyleSheet.create({
     borderColor: colors.aiAmberOutline,
     backgroundColor: colors.cardFill,
   },
-  bannerText: {
+  bannerScroll: {
     flex: 1,
+    maxHeight: BANNER_MAX_HEIGHT,
     marginLeft: 10,
+  },
+  bannerText: {
     color: colors.white,
     fontSize: 13,
     lineHeight: 18,
