@@ -26,8 +26,18 @@ import {
   type MessageAction,
   type MessageActionsTarget,
 } from './message_actions';
+import { MessageBubble } from './message_bubble';
 import { MessageList } from './message_list';
 import { SummaryBanner, ThreadHeader } from './thread_header';
+
+/**
+ * Runs the set-up of the conversation's modules (their style sheets go into the page) ahead of the
+ * first tap on a chat. Modules load on first use, so naming them is enough; in a build that loads
+ * everything up front it does nothing.
+ */
+export function preloadConversation(): void {
+  void [AttachmentSheet, Composer, MessageActionsSheet, MessageBubble, MessageList, ThreadHeader];
+}
 
 /** One conversation, drawn from the shared chat record and changing it in place. */
 export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'ChatThread'>) {

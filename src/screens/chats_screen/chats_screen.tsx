@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { ChatThreadModel, StatusStoryModel } from '../../models/talvik_mode
 import type { RootStackParamList, StartCall } from '../../navigation';
 import { colors } from '../../theme';
 import { ChatList } from './chat_list';
+import { preloadConversation } from './chat_thread_page';
 import type { ChatFilter } from './chats_logic';
 import { FilterChips } from './filter_chips';
 import { NewChatSheet } from './new_chat_sheet';
@@ -30,6 +31,13 @@ export function ChatsScreen({ chats, statuses, onStartCall }: ChatsScreenProps) 
   const [query, setQuery] = useState('');
   const newChatSheet = useSheet<number>();
   const [sheetOpening, setSheetOpening] = useState(0);
+
+  // While the user looks at the list, not inside the tap that opens a chat.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const handle = requestIdleCallback(preloadConversation);
+    return () => cancelIdleCallback(handle);
+  }, []);
 
   const openChat = useCallback(
     (chat: ChatThreadModel) => {
