@@ -13,8 +13,8 @@ type StateUpdate<ItemT> = Parameters<ListSetState<ItemT>>;
  * One thing stays urgent: the update that follows new data (a sent message must appear in the
  * commit that adds it). While one window update is still being built, later ones are folded into a
  * single follow-up: each new transition would restart the unfinished one, and a steady scroll could
- * then keep the rows from ever arriving. The list's own updater reads the
- * latest scroll position when it runs, so the follow-up catches up with wherever the user is.
+ * then keep the rows from ever arriving. The list's own updater reads the latest scroll position
+ * when it runs, so the follow-up catches up with wherever the user is.
  */
 export class TransitionList<ItemT> extends VirtualizedList<ItemT> {
   private isTakingNewData = false;
