@@ -3,8 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
 import { MAX_APP_WIDTH } from './components/screen_width';
 import { TabBar, type TabDestination } from './components/tab_bar';
+import { isTapShielded, shieldTaps } from './components/tap_shield';
 import { TalvikData } from './data/talvik_data';
 import type {
   AutomationRuleModel,
@@ -20,6 +21,8 @@ import type {
   CrmLeadModel,
   StatusStoryModel,
 } from './models/talvik_models';
+import { runBackAction, useBackAction } from './hooks/use_back_action';
+import { useBrowserBack } from './hooks/use_browser_back';
 import type { RootStackParamList, StartCall } from './navigation';
 import { BusinessCrmScreen } from './screens/business_crm_screen';
 import { CallsScreen, LiveCallDialog } from './screens/calls_screen';
@@ -74,13 +77,22 @@ type TalvikChatAppProps = {
 };
 
 export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
+  useBrowserBack();
+  usePhoneBack();
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
-        <View style={styles.column} role="main">
+        <View
+          style={styles.column}
+          role="main"
+          // Phones: while taps are shielded the root takes each new touch before anything beneath.
+          onStartShouldSetResponderCapture={isTapShielded}
+        >
           <NavigationContainer
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'TALVIK CHAT' }}
+            // A page came or went: the second tap of a double tap must not land on what it revealed.
+            onStateChange={() => shieldTaps()}
           >
             <Stack.Navigator
               screenOptions={{
@@ -125,11 +137,19 @@ export function TalvikRootShell() {
   );
 
   const login = useCallback((phoneLabel: string) => {
+    // The tab host replaces the sign-in under the finger.
+    shieldTaps();
     setUserPhone(phoneLabel);
     setIsLoggedIn(true);
   }, []);
 
-  const replaySplash = useCallback(() => setIsLoggedIn(false), []);
+  const replaySplash = useCallback(() => {
+    shieldTaps();
+    setIsLoggedIn(false);
+  }, []);
+
+  // A phone's back on another tab goes to Chats first, as in other messaging apps.
+  useBackAction(() => setTabIndex(0), isLoggedIn && tabIndex !== 0, 'phones');
 
   if (!isLoggedIn) {
     return <SplashAuthScreen onLogin={login} />;
@@ -152,6 +172,20 @@ export function TalvikRootShell() {
       <TabBar destinations={TAB_DESTINATIONS} selectedIndex={tabIndex} onSelect={setTabIndex} />
     </View>
   );
+}
+
+/**
+ * A phone's back button runs the top back action (sheet, page, the tab or sign-in step); with none
+ * left it goes on to the navigator and then the system, which leaves the app.
+ */
+function usePhoneBack() {
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      runBackAction('phones'),
+    );
+    return () => subscription.remove();
+  }, []);
 }
 
 function AppBar() {

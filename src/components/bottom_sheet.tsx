@@ -1,18 +1,25 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   KeyboardAvoidingView,
   Modal,
   Platform,
   Pressable,
   StyleSheet,
-  View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackAction } from '../hooks/use_back_action';
 import { colors } from '../theme';
 import { MAX_APP_WIDTH } from './screen_width';
+import { shieldTaps } from './tap_shield';
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
 
 type BottomSheetProps = {
   visible: boolean;
@@ -23,7 +30,11 @@ type BottomSheetProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A modal sheet that slides up from the bottom, rises above the keyboard and closes on a backdrop tap. */
+/**
+ * A modal sheet: the scrim covers the page from the first frame and fades in while the sheet
+ * slides up; a tap on the scrim, Back or Escape closes it at any moment. It rises above the
+ * keyboard.
+ */
 export function BottomSheet({
   visible,
   onDismiss,
@@ -32,6 +43,34 @@ export function BottomSheet({
   style,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  // Stays shown after `visible` goes false, until the sheet has slid away.
+  const [isShown, setIsShown] = useState(visible);
+  if (visible && !isShown) setIsShown(true);
+  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const sheetHeight = useRef(0);
+  const [slideDistance, setSlideDistance] = useState(windowHeight);
+
+  useBackAction(onDismiss, visible);
+
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current === visible) return;
+    wasVisible.current = visible;
+    // What is under the finger just changed: a second tap of a double tap must land nowhere.
+    shieldTaps();
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? ENTER_MS : EXIT_MS,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setIsShown(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
   // A browser sends a click where a touch ends. When the touch opened the sheet (a long press on a
   // bubble), that click lands on the fresh backdrop; only a press that began there closes it.
   const didBackdropPressBegin = useRef(false);
@@ -42,21 +81,35 @@ export function BottomSheet({
     if (Platform.OS !== 'web' || didBackdropPressBegin.current) onDismiss();
     didBackdropPressBegin.current = false;
   };
+
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [slideDistance, 0],
+  });
+  const onSheetLayout = useCallback((height: number) => {
+    if (Math.abs(height - sheetHeight.current) < 1) return;
+    sheetHeight.current = height;
+    setSlideDistance(height + 24);
+  }, []);
+
   return (
     <Modal
-      visible={visible}
+      visible={isShown}
       transparent
-      animationType="slide"
-      onRequestClose={onDismiss}
+      animationType="none"
+      // Android's back button reaches a shown Modal only through this; the browser's Escape and
+      // Back go through the app's back actions instead.
+      onRequestClose={Platform.OS === 'web' ? undefined : onDismiss}
       // On the web the Modal itself is the dialog element; it carries the name there.
       aria-label={accessibilityLabel}
     >
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      <Animated.View
+        style={[styles.scrim, { opacity: progress }]}
+        pointerEvents={visible ? 'auto' : 'none'}
+        {...(visible ? null : HIDDEN)}
       >
         <Pressable
-          style={styles.backdrop}
+          style={styles.fill}
           onPressIn={() => {
             didBackdropPressBegin.current = true;
           }}
@@ -64,14 +117,29 @@ export function BottomSheet({
           accessibilityRole="button"
           accessibilityLabel="Close sheet"
         />
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom }, style]}
+      </Animated.View>
+      <KeyboardAvoidingView
+        style={styles.sheetArea}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        pointerEvents="box-none"
+      >
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom },
+            style,
+            { transform: [{ translateY }] },
+          ]}
+          onLayout={(event) => onSheetLayout(event.nativeEvent.layout.height)}
+          pointerEvents={visible ? 'auto' : 'none'}
+          // A sheet on its way out is gone for screen readers at once.
+          {...(visible ? null : HIDDEN)}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
           {...NATIVE_DIALOG}
         >
           {children}
-        </View>
+        </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -102,14 +170,21 @@ export function useSheet<T>() {
   return { value, isOpen: value !== null, open, closeThen, dismiss };
 }
 
+const HIDDEN = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 // The web's Modal already renders a modal dialog element around the sheet; a second would nest.
 const NATIVE_DIALOG =
   Platform.OS === 'web' ? {} : ({ role: 'dialog', 'aria-modal': true } as const);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: {
-    flex: 1,
+  sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  scrim: {
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.black38,
   },
   // The modal covers the whole window; on a wide browser window the sheet stays in the app's column.
@@ -117,7 +192,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: MAX_APP_WIDTH,
     alignSelf: 'center',
-    backgroundColor: colors.cardFill,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },

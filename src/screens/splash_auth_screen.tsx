@@ -1,8 +1,10 @@
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { shieldTaps } from '../components/tap_shield';
+import { useBackAction } from '../hooks/use_back_action';
 import { colors } from '../theme';
 import { OnboardingView, SplashView } from './splash_auth_intro';
 import {
@@ -46,6 +48,31 @@ export function SplashAuthScreen({
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // Each step replaces what is under the finger (the next page, the code field, a button whose
+  // label and action changed): the second tap of a double tap must not act on it.
+  const step = `${phase}:${pageIndex}:${isOtpSent}`;
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    shieldTaps();
+  }, [step]);
+
+  // A phone's back steps back through the pages and from the code to the number.
+  useBackAction(
+    () => setPageIndex((index) => Math.max(0, index - 1)),
+    phase === 'onboarding' && pageIndex > 0,
+    'phones',
+  );
+  useBackAction(
+    () => {
+      setIsOtpSent(false);
+      setIsOtpRejected(false);
+    },
+    phase === 'login' && isOtpSent,
+    'phones',
+  );
 
   const login = () => onLogin(phoneLabel(phone));
 

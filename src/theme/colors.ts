@@ -46,6 +46,9 @@ export const colors = {
   encryptedBadgeText: '#6EE7B7',
   accentCyanOutline: 'rgba(34,211,238,0.3)',
   transparent: 'transparent',
+  // Tooltips: the theme's colour on surface as the fill, its surface as the text.
+  tooltipFill: '#FFFFFF',
+  tooltipText: '#121212',
   // Material palette primary shades, for the attachment sheet's circles.
   materialIndigo: '#3F51B5',
   materialCyan: '#00BCD4',

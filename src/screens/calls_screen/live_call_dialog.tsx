@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
+import { useBackAction } from '../../hooks/use_back_action';
+import { usePageFocus } from '../../hooks/use_page_focus';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import { callClockLabel } from './calls_logic';
@@ -41,7 +43,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
     [navigation, stopTimer],
   );
 
-  const endCall = () => {
+  const endCall = useCallback(() => {
     // A second tap while the page slides away must not pop the page beneath.
     if (isClosing.current || !navigation.isFocused()) {
       return;
@@ -49,7 +51,11 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
     isClosing.current = true;
     stopTimer();
     navigation.goBack();
-  };
+  }, [navigation, stopTimer]);
+  // Back ends the call exactly as "End call" does.
+  useBackAction(endCall);
+  const titleRef = useRef<Text>(null);
+  usePageFocus(titleRef);
 
   const toggleMute = () => {
     if (!isClosing.current) {
@@ -71,7 +77,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
           radius={36}
           fontSize={40}
         />
-        <Text style={styles.name} numberOfLines={2}>
+        <Text ref={titleRef} style={styles.name} numberOfLines={2} {...FOCUS_TARGET}>
           {name}
         </Text>
         <Text style={styles.status}>{callClockLabel(seconds)}</Text>
@@ -108,6 +114,9 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
     </SafeAreaView>
   );
 }
+
+// Focus can be put on the name from code, but it is no stop of the Tab key.
+const FOCUS_TARGET = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
 
 const styles = StyleSheet.create({
   page: {

@@ -1,8 +1,10 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, type Text } from 'react-native';
 
 import { useSheet } from '../../components/bottom_sheet';
+import { useBackAction } from '../../hooks/use_back_action';
 import { useIsMounted } from '../../hooks/use_is_mounted';
+import { usePageFocus } from '../../hooks/use_page_focus';
 import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatMessageModel } from '../../models/talvik_models';
 import type { RootStackScreenProps } from '../../navigation';
@@ -92,6 +94,9 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
     isLeaving.current = true;
     navigation.goBack();
   }, [navigation]);
+  useBackAction(goBack);
+  const titleRef = useRef<Text>(null);
+  usePageFocus(titleRef);
 
   const onVideoCall = useCallback(
     () => onStartCall(chat.name, chat.initials, chat.avatarColors, true),
@@ -149,6 +154,7 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
       <ThreadHeader
         chat={chat}
         isSummaryShown={isSummaryShown}
+        titleRef={titleRef}
         onBack={goBack}
         onVideoCall={onVideoCall}
         onVoiceCall={onVoiceCall}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { TAP_SHIELD_MS } from '../../components/tap_shield';
 import { TalvikData } from '../../data/talvik_data';
 import type { ChatThreadModel } from '../../models/talvik_models';
 import { openThread } from '../../test/render_thread';
@@ -44,8 +45,36 @@ test('a word surrounded by spaces is sent alone, the field empties and the mic r
   expect(chat.unreadCount).toBe(2);
   expect(onChanged).toHaveBeenCalledTimes(1);
   expect(field()).toHaveDisplayValue('');
-  expect(screen.getByRole('button', { name: 'Send voice note' })).toBeOnTheScreen();
   expect(screen.getByText('namaste')).toBeOnTheScreen();
+  // The button keeps its action for the length of a double tap, then offers the voice note.
+  expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+  await advance(TAP_SHIELD_MS);
+  expect(screen.getByRole('button', { name: 'Send voice note' })).toBeOnTheScreen();
+});
+
+test.each([
+  { taps: 'one tap', gapsMs: [] },
+  { taps: 'a double tap', gapsMs: [120] },
+  { taps: 'a triple tap', gapsMs: [100, 100] },
+])('$taps on Send sends the text once: no voice note, one reply', async ({ gapsMs }) => {
+  const chat = tavish();
+  const before = chat.messages.length;
+  const { user } = await openThread(chat);
+  await user.type(field(), 'hello');
+  const sendButton = screen.getByRole('button', { name: 'Send' });
+  await user.press(sendButton);
+  for (const gap of gapsMs) {
+    await advance(gap);
+    // Whatever the button shows now, the finger lands on the same spot.
+    await user.press(sendButton);
+  }
+  await advance(900);
+  expect(texts(chat).slice(before)).toEqual(['hello', expect.any(String)]);
+  expect(chat.messages.slice(before).map((message) => message.voiceNote)).toEqual([false, false]);
+
+  // Taps come back: a deliberate tap afterwards sends a voice note, as an empty field should.
+  await user.press(screen.getByRole('button', { name: 'Send voice note' }));
+  expect(chat.messages.at(-1)).toMatchObject({ isMe: true, voiceNote: true });
 });
 
 test('submitting from the keyboard sends; a blank submit changes nothing, not even a pending reply', async () => {

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Tooltip } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { useSheet } from '../../components/bottom_sheet';
+import { Tooltip } from '../../components/tooltip';
 import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatThreadModel, StatusStoryModel } from '../../models/talvik_models';
 import type { RootStackParamList, StartCall } from '../../navigation';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
+import { TAP_SHIELD_MS } from '../../components/tap_shield';
 import type { ChatMessageModel } from '../../models/talvik_models';
 import { colors } from '../../theme';
 import { hasText } from './chat_thread_logic';
@@ -35,8 +36,8 @@ export function Composer({
   onSend,
 }: ComposerProps) {
   const insets = useSafeAreaInsets();
-  const isText = hasText(text);
   const [isFocused, setIsFocused] = useState(false);
+  const sendButton = useSendButton(hasText(text), onSend);
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
       <View style={[styles.field, isFocused && styles.fieldFocused]}>
@@ -66,16 +67,49 @@ export function Composer({
         <RoundButton icon="attach_file" label="Attach" onPress={onAttach} />
       </View>
       <Pressable
-        onPress={() => onSend(!isText)}
+        onPressIn={sendButton.onPressIn}
+        onPress={sendButton.onPress}
         {...KEEP_FIELD_FOCUSED}
         style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
         accessibilityRole="button"
-        accessibilityLabel={isText ? 'Send' : 'Send voice note'}
+        accessibilityLabel={sendButton.isText ? 'Send' : 'Send voice note'}
       >
-        <Icon name={isText ? 'send' : 'mic'} size={22} color={colors.black} />
+        <Icon name={sendButton.isText ? 'send' : 'mic'} size={22} color={colors.black} />
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The round button sends the text, or a voice note when there is none. Its action is held from the
+ * moment a press begins until a moment after the send: the text it just sent empties the field,
+ * and the second tap of a double tap must neither find a microphone under the finger nor send
+ * again. One send per deliberate tap.
+ */
+function useSendButton(hasTextNow: boolean, onSend: (isVoiceNote: boolean) => void) {
+  const [heldIsText, setHeldIsText] = useState<boolean | null>(null);
+  const lastSendAt = useRef(-Infinity);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
+
+  const isText = heldIsText ?? hasTextNow;
+  const releaseLater = () => {
+    clearTimeout(release.current);
+    release.current = setTimeout(() => setHeldIsText(null), TAP_SHIELD_MS);
+  };
+  const onPressIn = () => {
+    if (heldIsText === null) setHeldIsText(isText);
+    releaseLater();
+  };
+  const onPress = () => {
+    const now = Date.now();
+    if (now - lastSendAt.current < TAP_SHIELD_MS) return;
+    lastSendAt.current = now;
+    setHeldIsText(isText);
+    releaseLater();
+    onSend(!isText);
+  };
+  return { isText, onPressIn, onPress };
 }
 
 type RoundButtonProps = {

@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackAction } from '../../hooks/use_back_action';
+import { usePageFocus } from '../../hooks/use_page_focus';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import { clampProgress, isStatusDone, STATUS_STEP, STATUS_TICK_MS } from './chats_logic';
@@ -23,6 +25,9 @@ export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'St
     clearInterval(timer.current);
     if (navigation.isFocused()) navigation.goBack();
   }, [navigation]);
+  useBackAction(close);
+  const titleRef = useRef<Text>(null);
+  usePageFocus(titleRef);
 
   useEffect(() => {
     let elapsed = 0;
@@ -71,7 +76,7 @@ export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'St
                 </Text>
               </View>
               <View style={styles.titles}>
-                <Text style={styles.name} numberOfLines={1}>
+                <Text ref={titleRef} style={styles.name} numberOfLines={1} {...FOCUS_TARGET}>
                   {status.name}
                 </Text>
                 <Text style={styles.timeAgo} numberOfLines={1}>
@@ -95,6 +100,9 @@ export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'St
     </View>
   );
 }
+
+// Focus can be put on the title from code, but it is no stop of the Tab key.
+const FOCUS_TARGET = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
 
 const styles = StyleSheet.create({
   page: {

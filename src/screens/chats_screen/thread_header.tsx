@@ -1,9 +1,9 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { memo, type Ref } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
+import { Tooltip, type TooltipTargetProps } from '../../components/tooltip';
 import type { ChatThreadModel } from '../../models/talvik_models';
 import { colors } from '../../theme';
 import { summaryText } from './chat_thread_logic';
@@ -11,6 +11,8 @@ import { summaryText } from './chat_thread_logic';
 type ThreadHeaderProps = {
   chat: ChatThreadModel;
   isSummaryShown: boolean;
+  /** The page moves focus here when it opens. */
+  titleRef?: Ref<Text>;
   onBack: () => void;
   onVideoCall: () => void;
   onVoiceCall: () => void;
@@ -21,6 +23,7 @@ type ThreadHeaderProps = {
 export const ThreadHeader = memo(function ThreadHeader({
   chat,
   isSummaryShown,
+  titleRef,
   onBack,
   onVideoCall,
   onVoiceCall,
@@ -42,7 +45,13 @@ export const ThreadHeader = memo(function ThreadHeader({
           </Text>
         </View>
         <View style={styles.titles} accessibilityRole="header">
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            ref={titleRef}
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            {...FOCUS_TARGET}
+          >
             {chat.name}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
@@ -51,7 +60,7 @@ export const ThreadHeader = memo(function ThreadHeader({
         </View>
         <HeaderButton icon="videocam" label="Video call" onPress={onVideoCall} />
         <HeaderButton icon="call" label="Voice call" onPress={onVoiceCall} />
-        <Tooltip title="TALVIK AI Summary">
+        <Tooltip title="TALVIK AI Summary" placement="below">
           <HeaderButton
             icon="auto_awesome"
             label="TALVIK AI Summary"
@@ -65,13 +74,11 @@ export const ThreadHeader = memo(function ThreadHeader({
   );
 });
 
-// Paper's Tooltip hands its child the press and hover handlers it needs.
-type TooltipTarget = Pick<
-  PressableProps,
-  'onPress' | 'onLongPress' | 'onPressOut' | 'onHoverIn' | 'onHoverOut' | 'delayLongPress'
->;
+// Focus can be put on the title from code, but it is no stop of the Tab key.
+const FOCUS_TARGET = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
 
-type HeaderButtonProps = TooltipTarget & {
+type HeaderButtonProps = TooltipTargetProps & {
+  onPress: () => void;
   icon: IconName;
   label: string;
   color?: string;
@@ -119,6 +126,8 @@ const BANNER_MAX_HEIGHT = 8 * 18;
 const styles = StyleSheet.create({
   area: {
     backgroundColor: colors.surface,
+    // Above the messages, for the summary button's tooltip that hangs below the bar.
+    zIndex: 1,
   },
   bar: {
     height: 60,
