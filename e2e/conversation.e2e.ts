@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { axeViolations, expect, signIn, test, type A11yViolation } from './fixtures';
+import { axeViolations, expect, signIn, test, waitForTaps, type A11yViolation } from './fixtures';
 
 const REPLY = 'Received on TALVIK CHAT 🚀';
 const NAMASTE = 'Namaste! Ready for tomorrow’s MORVESH TECH enterprise demo?';
@@ -22,6 +22,7 @@ async function openTavish(page: Page): Promise<Locator> {
   await signIn(page);
   await page.getByRole('button', { name: 'Tavish Kendre' }).first().click();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await waitForTaps(page);
   return threadOf(page);
 }
 

@@ -117,6 +117,15 @@ export async function finishOnboarding(page: Page) {
   await expect(page.getByLabel('Mobile number')).toBeVisible();
 }
 
+/**
+ * Waits until taps reach the app again: a page or sheet that came or went shields the screen for a
+ * moment. Playwright's clicks wait for it on their own; raw input (touch events, mouse at a point)
+ * must wait here first.
+ */
+export async function waitForTaps(page: Page) {
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+}
+
 /** Selects a destination of the bottom bar and waits until it reports itself selected. */
 export async function selectTab(page: Page, name: TabName) {
   const tab = page.getByRole('tab', { name, exact: true });

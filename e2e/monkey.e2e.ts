@@ -73,7 +73,6 @@ test(`random walk of ${actionCount} actions`, async ({ page, baseURL }) => {
   await signIn(page);
   stack.see('tabs');
   let signedOutSteps = 0;
-  let historyStart = await page.evaluate(() => history.length);
 
   let seen = await settledObservation(page);
   for (let index = 1; index <= actionCount; index += 1) {
@@ -88,7 +87,7 @@ test(`random walk of ${actionCount} actions`, async ({ page, baseURL }) => {
       signedOutSteps = 0;
     } else {
       if (seen.kind === 'tabs') signedOutSteps = 0;
-      action = await act(page, random, seen, historyStart);
+      action = await act(page, random, seen);
     }
     if (problem) fail(problem);
 
@@ -105,9 +104,6 @@ test(`random walk of ${actionCount} actions`, async ({ page, baseURL }) => {
     }
     const key = after.kind === 'tabs' ? `tab ${after.tab}` : after.kind;
     visits.set(key, (visits.get(key) ?? 0) + 1);
-    if (after.kind === 'sign-in' || after.kind === 'onboarding' || after.kind === 'splash') {
-      historyStart = await page.evaluate(() => history.length);
-    }
     if (problem) fail(problem);
     seen = after;
   }
@@ -170,12 +166,7 @@ async function signInFrom(page: Page, kind: ScreenKind) {
 }
 
 /** One random action; returns what it did, for the failure report. */
-async function act(
-  page: Page,
-  random: Random,
-  seen: Observation,
-  historyStart: number,
-): Promise<string> {
+async function act(page: Page, random: Random, seen: Observation): Promise<string> {
   const all = await targets(page);
   const roll = random.next();
   const point = (target: { x: number; y: number }) =>
@@ -222,9 +213,15 @@ async function act(
     return 'Escape';
   }
   if (roll < 0.36) {
-    // Only back through entries the app itself added: before them lies the page we came from.
-    const length = await page.evaluate(() => history.length);
-    if (length > historyStart) {
+    // Back while the app holds an entry of its own (a page or sheet is open) must stay in the app;
+    // with nothing open, Back leaves the site, as it should, and the walk would end there.
+    const isAppEntry = await page.evaluate(
+      () =>
+        typeof history.state === 'object' &&
+        history.state !== null &&
+        'talvikGuard' in history.state,
+    );
+    if (isAppEntry) {
       await page.goBack({ waitUntil: 'commit' }).catch(() => null);
       return 'history back';
     }

@@ -47,7 +47,11 @@ export function runBackAction(scope: BackScope): boolean {
  * on top, which matches what the user sees: a page mounts over the page that opened it, a sheet
  * opens over its page. `onBack` must be safe to call more than once (pages and sheets close once).
  */
-export function useBackAction(onBack: () => void, isActive = true, scope: BackScope = 'everywhere') {
+export function useBackAction(
+  onBack: () => void,
+  isActive = true,
+  scope: BackScope = 'everywhere',
+) {
   const latest = useRef(onBack);
   useLayoutEffect(() => {
     latest.current = onBack;
