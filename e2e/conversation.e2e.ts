@@ -241,7 +241,7 @@ test('a focused bubble opens its actions from the keyboard; Escape closes them',
   page,
 }) => {
   const thread = await openTavish(page);
-  const focusable = thread.getByText(NAMASTE).locator('xpath=ancestor::div[@tabindex="0"][1]');
+  const focusable = thread.getByText(NAMASTE).locator('xpath=ancestor::*[@tabindex="0"][1]');
   await focusable.focus();
   await page.keyboard.press('Enter');
   const actions = page.getByRole('dialog', { name: 'Message actions' });

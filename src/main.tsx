@@ -12,7 +12,7 @@ import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
 import { MAX_APP_WIDTH } from './components/screen_width';
 import { TabBar, type TabDestination } from './components/tab_bar';
-import { isTapShielded, shieldTaps } from './components/tap_shield';
+import { captureShieldedTouch, shieldTaps, useTapShieldInput } from './components/tap_shield';
 import { TalvikData } from './data/talvik_data';
 import type {
   AutomationRuleModel,
@@ -79,14 +79,15 @@ type TalvikChatAppProps = {
 export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   useBrowserBack();
   usePhoneBack();
+  useTapShieldInput();
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
         <View
           style={styles.column}
           role="main"
-          // Phones: while taps are shielded the root takes each new touch before anything beneath.
-          onStartShouldSetResponderCapture={isTapShielded}
+          // Phones: the second tap of a shielded double tap is taken here, before anything beneath.
+          onStartShouldSetResponderCapture={captureShieldedTouch}
         >
           <NavigationContainer
             theme={navigationTheme}

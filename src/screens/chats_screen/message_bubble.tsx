@@ -44,6 +44,8 @@ export const MessageBubble = memo(function MessageBubble({
       {...holdHandlers}
       accessible
       focusable
+      // A stop of the Tab key with a role: a message of the list, read by its text.
+      role="listitem"
       accessibilityHint="Long press for message actions"
       accessibilityActions={ACTIONS}
       onAccessibilityAction={openActions}

@@ -112,6 +112,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
     <CellMounted value={Platform.OS === 'web' ? onCellMounted : null}>
       <List
         ref={listRef}
+        role="list"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={messages}
