@@ -1,0 +1,190 @@
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+
+import { launchSignedIn, renderApp, setupUser } from './test/render_app';
+
+// Android's back button, as users of the leading apps expect it: the top sheet, then the top page,
+// then Chats from another tab, then a step back in the sign-in; otherwise out of the app.
+const describeOnAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type User = ReturnType<typeof setupUser>;
+
+const button = (name: string) => screen.getByRole('button', { name });
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** Presses the hardware back button; true when the app let the system leave it. */
+async function pressBack(): Promise<boolean> {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  const didExit = exit.mock.calls.length > 0;
+  exit.mockRestore();
+  // A page that goes takes a moment; the press after it is a new one.
+  await advance(500);
+  return didExit;
+}
+
+const openTavish = async (user: User) => {
+  await user.press(screen.getByRole('button', { name: 'Tavish Kendre' }));
+  expect(screen.getByPlaceholderText('Message')).toBeOnTheScreen();
+};
+
+async function toSignIn(user: User) {
+  renderApp();
+  await advance(1800);
+  await user.press(button('Next'));
+  await user.press(button('Next'));
+  await user.press(button('Get Started'));
+}
+
+type Row = {
+  name: string;
+  /** Gets to the state the press starts from. */
+  start: () => Promise<void>;
+  /** What one press leads to. */
+  expectAfter: () => void;
+  leaves: boolean;
+};
+
+const rows: Row[] = [
+  {
+    name: 'the new chat sheet closes; the Chats tab stays',
+    start: async () => {
+      const user = await launchSignedIn();
+      await user.press(button('New Chat / Group'));
+      expect(screen.getByText('Start New Chat or Group')).toBeOnTheScreen();
+    },
+    expectAfter: () => {
+      expect(screen.queryByText('Start New Chat or Group')).not.toBeOnTheScreen();
+      expect(button('New Chat / Group')).toBeOnTheScreen();
+    },
+    leaves: false,
+  },
+  {
+    name: 'the attachment sheet over a conversation closes; the conversation stays',
+    start: async () => {
+      const user = await launchSignedIn();
+      await openTavish(user);
+      await user.press(button('Attach'));
+      expect(button('AI Draft')).toBeOnTheScreen();
+    },
+    expectAfter: () => {
+      expect(screen.queryByRole('button', { name: 'AI Draft' })).not.toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('Message')).toBeOnTheScreen();
+    },
+    leaves: false,
+  },
+  {
+    name: 'the conversation pops once, to the chat list',
+    start: async () => openTavish(await launchSignedIn()),
+    expectAfter: () => {
+      expect(screen.queryByPlaceholderText('Message')).not.toBeOnTheScreen();
+      expect(button('New Chat / Group')).toBeOnTheScreen();
+    },
+    leaves: false,
+  },
+  {
+    name: 'the live call ends as "End call" ends it, back to the conversation',
+    start: async () => {
+      const user = await launchSignedIn();
+      await openTavish(user);
+      await user.press(button('Voice call'));
+      expect(button('End call')).toBeOnTheScreen();
+    },
+    expectAfter: () => {
+      expect(screen.queryByRole('button', { name: 'End call' })).not.toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('Message')).toBeOnTheScreen();
+    },
+    leaves: false,
+  },
+  {
+    name: 'another tab goes to Chats',
+    start: async () => {
+      const user = await launchSignedIn();
+      await user.press(screen.getByRole('tab', { name: 'CRM' }));
+    },
+    expectAfter: () => {
+      expect(screen.getByRole('tab', { name: 'Chats' })).toBeSelected();
+    },
+    leaves: false,
+  },
+  {
+    name: 'onboarding page 3 goes to page 2',
+    start: async () => {
+      const user = setupUser();
+      renderApp();
+      await advance(1800);
+      await user.press(button('Next'));
+      await user.press(button('Next'));
+      expect(button('Get Started')).toBeOnTheScreen();
+    },
+    expectAfter: () => {
+      expect(screen.getByText('Powered by TALVIK AI')).toBeOnTheScreen();
+    },
+    leaves: false,
+  },
+  {
+    name: 'the sign-in with the code shown goes back to the number',
+    start: async () => {
+      const user = setupUser();
+      await toSignIn(user);
+      await user.press(button('Send Secure OTP'));
+      expect(screen.getByLabelText('One-time code')).toBeOnTheScreen();
+    },
+    expectAfter: () => {
+      expect(screen.queryByLabelText('One-time code')).not.toBeOnTheScreen();
+      expect(button('Send Secure OTP')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Mobile number')).toBeOnTheScreen();
+    },
+    leaves: false,
+  },
+  {
+    name: 'the Chats tab with nothing open leaves the app',
+    start: async () => {
+      await launchSignedIn();
+    },
+    expectAfter: () => expect(button('New Chat / Group')).toBeOnTheScreen(),
+    leaves: true,
+  },
+  {
+    name: 'the first onboarding page leaves the app',
+    start: async () => {
+      renderApp();
+      await advance(1800);
+    },
+    expectAfter: () => expect(screen.getByText('Connect Without Limits')).toBeOnTheScreen(),
+    leaves: true,
+  },
+  {
+    name: 'the sign-in without the code leaves the app',
+    start: async () => toSignIn(setupUser()),
+    expectAfter: () => expect(button('Send Secure OTP')).toBeOnTheScreen(),
+    leaves: true,
+  },
+];
+
+describeOnAndroid('the back button', () => {
+  test.each(rows)('$name', async ({ start, expectAfter, leaves }) => {
+    await start();
+    expect(await pressBack()).toBe(leaves);
+    expectAfter();
+  });
+
+  test('one press per level: a sheet over a conversation, then the conversation, then out', async () => {
+    const user = await launchSignedIn();
+    await openTavish(user);
+    await user.press(button('Attach'));
+    expect(await pressBack()).toBe(false);
+    expect(screen.getByPlaceholderText('Message')).toBeOnTheScreen();
+    expect(await pressBack()).toBe(false);
+    expect(button('New Chat / Group')).toBeOnTheScreen();
+    expect(await pressBack()).toBe(true);
+  });
+});
