@@ -1,5 +1,6 @@
 import { ChatMessageModel, type ChatThreadModel } from '../../models/talvik_models';
 import { colors } from '../../theme';
+import { isolateUserText } from '../user_text_logic';
 
 export const REPLY_DELAY_MS = 900;
 export const SENT_VOICE_DURATION = '0:14';
@@ -24,8 +25,9 @@ export function nowTime(date: Date = new Date()): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+/** The latest message may be the user's own text: isolated, it cannot run into the app's words. */
 export function summaryText(chat: ChatThreadModel): string {
-  return `TALVIK AI Summary: ${chat.messages.length} encrypted messages. Latest: ${chat.lastMessage}`;
+  return `TALVIK AI Summary: ${chat.messages.length} encrypted messages. Latest: ${isolateUserText(chat.lastMessage)}`;
 }
 
 /** A voice note stored without a length still shows one. */

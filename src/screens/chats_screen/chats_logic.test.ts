@@ -88,8 +88,8 @@ describe('buildNewChat', () => {
   });
 
   test.each([
-    [false, 'online', 'Namaste Asha Rao!'],
-    [true, 'Group • You created this group', 'Welcome to Asha Rao on TALVIK CHAT! 🇮🇳'],
+    [false, 'online', 'Namaste \u2068Asha Rao\u2069!'],
+    [true, 'Group • You created this group', 'Welcome to \u2068Asha Rao\u2069 on TALVIK CHAT! 🇮🇳'],
   ])('isGroup %s: subtitle and greeting', (isGroup, subtitle, greeting) => {
     const chat = buildNewChat('  Asha Rao ', isGroup)!;
     expect(chat).toMatchObject({

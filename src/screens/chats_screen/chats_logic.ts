@@ -1,4 +1,5 @@
 import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+import { isolateUserText } from '../user_text_logic';
 
 export const CHAT_FILTERS = ['All', 'Unread', 'Groups', 'Business'] as const;
 export type ChatFilter = (typeof CHAT_FILTERS)[number];
@@ -56,14 +57,19 @@ export function initialsOf(name: string): string {
 
 export const NEW_CHAT_PREVIEW = 'End-to-end encrypted chat started';
 
-/** The thread the new chat sheet creates, or undefined when the typed name is blank. */
+/**
+ * The thread the new chat sheet creates, or undefined when the typed name is blank. The name is
+ * kept as typed; inside the greeting it is isolated, so it cannot turn the greeting around.
+ */
 export function buildNewChat(typedName: string, isGroup: boolean): ChatThreadModel | undefined {
   const name = typedName.trim();
   if (name.length === 0) return undefined;
   const greeting = new ChatMessageModel({
     isMe: true,
     isAi: false,
-    text: isGroup ? `Welcome to ${name} on TALVIK CHAT! 🇮🇳` : `Namaste ${name}!`,
+    text: isGroup
+      ? `Welcome to ${isolateUserText(name)} on TALVIK CHAT! 🇮🇳`
+      : `Namaste ${isolateUserText(name)}!`,
     time: 'Now',
   });
   return new ChatThreadModel({
