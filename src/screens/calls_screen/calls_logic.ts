@@ -36,6 +36,14 @@ export function callClockLabel(seconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 }
 
+/**
+ * Whole seconds since the call page opened, read from the clock: ticks held back (a hidden tab, an
+ * app in the background, a busy phone) must not make the call look shorter than it is.
+ */
+export function callSecondsSince(openedAt: number, now: number): number {
+  return Math.floor((now - openedAt) / 1000);
+}
+
 /** Under the name in the call log: when, and how long when the call was answered. */
 export function callDetailLine(call: Pick<CallRecordModel, 'timeLabel' | 'duration'>): string {
   return call.duration === undefined ? call.timeLabel : `${call.timeLabel} • ${call.duration}`;

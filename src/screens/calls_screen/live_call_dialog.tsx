@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GradientAvatar } from '../../components/gradient_avatar';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
-import { callClockLabel } from './calls_logic';
+import { callClockLabel, callSecondsSince } from './calls_logic';
 
 /** The simulated call: a connecting phase, then a running clock; mute and end call. */
 export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'LiveCall'>) {
@@ -22,9 +22,12 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
   }, []);
 
   useEffect(() => {
+    // Each tick sets the count from the time passed, not from ticks counted: skipped ticks then
+    // cost nothing.
+    const openedAt = Date.now();
     timer.current = setInterval(() => {
       if (!isClosing.current) {
-        setSeconds((count) => count + 1);
+        setSeconds(callSecondsSince(openedAt, Date.now()));
       }
     }, 1000);
     return stopTimer;
