@@ -45,7 +45,9 @@ function expectReadingOrder(boxes: Box[]) {
   boxes.slice(1).forEach((box, i) => {
     const before = boxes[i]!;
     if (box.top === before.top) {
-      expect(box.left, `"${box.word}" is drawn after "${before.word}"`).toBeGreaterThan(before.left);
+      expect(box.left, `"${box.word}" is drawn after "${before.word}"`).toBeGreaterThan(
+        before.left,
+      );
     }
   });
 }
@@ -75,7 +77,19 @@ const CASES: Case[] = [
     },
     shown: (typed) =>
       `TALVIK AI (AI Chat): Processed "${FSI}${typed}${PDI}". Your Chats, Calls, and CRM leads are synced in real time.`,
-    after: ['Your', 'Chats,', 'Calls,', 'and', 'CRM', 'leads', 'are', 'synced', 'in', 'real', 'time.'],
+    after: [
+      'Your',
+      'Chats,',
+      'Calls,',
+      'and',
+      'CRM',
+      'leads',
+      'are',
+      'synced',
+      'in',
+      'real',
+      'time.',
+    ],
   },
   {
     name: 'the profile line after the signed-in number',
