@@ -10,7 +10,7 @@ import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-
 
 import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
-import { MAX_APP_WIDTH } from './components/screen_width';
+import { MAX_APP_WIDTH, useIsNarrowScreen } from './components/screen_width';
 import { TabBar, type TabDestination } from './components/tab_bar';
 import { TalvikData } from './data/talvik_data';
 import type {
@@ -155,19 +155,26 @@ export function TalvikRootShell() {
 }
 
 function AppBar() {
+  // On a 320-point phone the tagline and the label beside it need the smaller step to stay whole.
+  const isNarrow = useIsNarrowScreen();
   return (
     <SafeAreaView edges={['top']} style={styles.appBarArea}>
-      <View style={styles.appBar} accessibilityRole="header">
+      <View style={[styles.appBar, isNarrow && styles.appBarNarrow]} accessibilityRole="header">
         <Logo size={34} radius={10} />
         <View style={styles.appBarTitles}>
           <Text style={styles.appBarTitle} numberOfLines={1}>
             TALVIK CHAT
           </Text>
-          <Text style={styles.appBarTagline} numberOfLines={1}>
+          <Text
+            style={[styles.appBarTagline, isNarrow && styles.appBarTaglineNarrow]}
+            numberOfLines={1}
+          >
             Connect. Communicate. Create.
           </Text>
         </View>
-        <Text style={styles.madeInIndia}>🇮🇳 Made in India</Text>
+        <Text style={[styles.madeInIndia, isNarrow && styles.madeInIndiaNarrow]}>
+          🇮🇳 Made in India
+        </Text>
       </View>
     </SafeAreaView>
   );
@@ -201,6 +208,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  appBarNarrow: {
+    paddingHorizontal: 12,
+  },
   appBarTitles: {
     flex: 1,
     marginLeft: 10,
@@ -215,9 +225,16 @@ const styles = StyleSheet.create({
     color: colors.white54,
     fontSize: 11,
   },
+  appBarTaglineNarrow: {
+    fontSize: 10,
+  },
   madeInIndia: {
+    marginLeft: 8,
     color: colors.madeInIndiaAmber,
     fontSize: 12,
     fontWeight: '600',
+  },
+  madeInIndiaNarrow: {
+    fontSize: 11,
   },
 });
