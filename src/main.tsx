@@ -8,6 +8,7 @@ import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
+import { Announcer } from './components/announcer';
 import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
 import { MAX_APP_WIDTH, useIsNarrowScreen } from './components/screen_width';
@@ -104,6 +105,7 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
           </NavigationContainer>
         </View>
       </PaperProvider>
+      <Announcer />
     </SafeAreaProvider>
   );
 }

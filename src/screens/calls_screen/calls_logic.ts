@@ -25,9 +25,19 @@ export const VIDEO_HEADER_CALL: HeaderCall = {
   isVideo: true,
 };
 
+/** The call connects two seconds after its page opened. */
+export function isCallConnected(seconds: number): boolean {
+  return seconds >= 2;
+}
+
+/** What a screen reader says once, when the call connects. */
+export function callConnectedAnnouncement(name: string): string {
+  return `Call connected: ${name}`;
+}
+
 /** The call page's status line: "Connecting..." for the first two seconds, then MM:SS. */
 export function callClockLabel(seconds: number): string {
-  if (seconds < 2) {
+  if (!isCallConnected(seconds)) {
     return 'Connecting...';
   }
   // Minutes are not capped at 59 and hours are not split off: an hour reads "60:00".

@@ -144,10 +144,17 @@ export function simulatedReply(chat: ChatThreadModel, time: string): ChatMessage
     : new ChatMessageModel({ isMe: false, isAi: false, text: 'Received on TALVIK CHAT 🚀', time });
 }
 
-/** Appends the answer; the preview follows it, the time stays the send's. */
-export function recordReply(chat: ChatThreadModel, time: string): void {
-  chat.messages.push(simulatedReply(chat, time));
+/** Appends the answer and returns it; the preview follows it, the time stays the send's. */
+export function recordReply(chat: ChatThreadModel, time: string): ChatMessageModel {
+  const reply = simulatedReply(chat, time);
+  chat.messages.push(reply);
   chat.lastMessage = chat.messages[chat.messages.length - 1]!.text;
+  return reply;
+}
+
+/** What a screen reader says when a reply lands: who wrote, then what. */
+export function replyAnnouncement(chat: ChatThreadModel, reply: ChatMessageModel): string {
+  return `${reply.senderName ?? chat.name}: ${reply.text}`;
 }
 
 /** Removes this very record (not an equal one); the chat's preview and time stay as they were. */

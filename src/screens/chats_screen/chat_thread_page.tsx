@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import { announce } from '../../components/announcer';
 import { useSheet } from '../../components/bottom_sheet';
 import { useIsMounted } from '../../hooks/use_is_mounted';
 import { useRedraw } from '../../hooks/use_redraw';
@@ -16,6 +17,7 @@ import {
   recordReply,
   recordSend,
   REPLY_DELAY_MS,
+  replyAnnouncement,
   sentMessage,
   sentText,
   type SendOptions,
@@ -78,9 +80,10 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
       const timer = setTimeout(() => {
         replyTimers.current.delete(timer);
         if (!isMounted()) return;
-        recordReply(chat, time);
+        const reply = recordReply(chat, time);
         redraw();
         onChanged();
+        announce(replyAnnouncement(chat, reply));
       }, REPLY_DELAY_MS);
       replyTimers.current.add(timer);
     },
