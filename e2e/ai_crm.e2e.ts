@@ -6,8 +6,9 @@ const PROMPT_FIELD = 'Ask TALVIK AI anything...';
 const BILINGUAL =
   'English: "Your TALVIK CHAT Business CRM proposal is ready."\n' +
   'Hindi: "आपका TALVIK CHAT बिज़नेस CRM प्रस्ताव तैयार है।"';
+// The prompt is set between directional isolates (U+2068 … U+2069).
 const echo = (mode: string, prompt: string) =>
-  `TALVIK AI (${mode}): Processed "${prompt}". Your Chats, Calls, and CRM leads are synced in real time.`;
+  `TALVIK AI (${mode}): Processed "\u2068${prompt}\u2069". Your Chats, Calls, and CRM leads are synced in real time.`;
 
 const UNBROKEN = 'Supercalifragilisticexpialidocious_without_any_spaces_at_all_0123456789';
 

@@ -73,7 +73,7 @@ test('read, send with Enter, get the reply and see the new preview in the list',
   await expect(summary).toHaveAttribute('aria-expanded', 'true');
   await expect(
     thread.getByText(
-      'TALVIK AI Summary: 3 encrypted messages. Latest: Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
+      'TALVIK AI Summary: 3 encrypted messages. Latest: \u2068Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!\u2069',
     ),
   ).toBeVisible();
   await shot('summary');
@@ -129,7 +129,9 @@ test('read, send with Enter, get the reply and see the new preview in the list',
       composerBottom: composer?.getBoundingClientRect().bottom ?? Infinity,
     };
   });
-  expect(layout.summary).toBe(`TALVIK AI Summary: 10 encrypted messages. Latest: ${essay}`);
+  expect(layout.summary).toBe(
+    `TALVIK AI Summary: 10 encrypted messages. Latest: \u2068${essay}\u2069`,
+  );
   expect(layout.composerBottom).toBeLessThanOrEqual(844);
   await shot('long summary');
   await summary.click();

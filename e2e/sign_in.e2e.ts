@@ -65,7 +65,7 @@ test('sign in by code, visit every tab, replay and sign in again', async ({ page
     if (name === 'CRM') await button(page, 'Won →').click();
   }
 
-  await expect(page.getByText('+91 91234 56789 • TALVIK CHAT Admin')).toBeVisible();
+  await expect(page.getByText('\u2068+91 91234 56789\u2069 • TALVIK CHAT Admin')).toBeVisible();
   const vault = page.getByRole('switch', { name: 'Zero-Knowledge Encryption Vault' });
   await expect(vault).toBeChecked();
   await expect(
@@ -94,7 +94,7 @@ test('sign in by code, visit every tab, replay and sign in again', async ({ page
   await button(page, 'Instant Demo Login (Skip OTP)').click();
 
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('+91 80000 11111 • TALVIK CHAT Admin')).toBeVisible();
+  await expect(page.getByText('\u2068+91 80000 11111\u2069 • TALVIK CHAT Admin')).toBeVisible();
   await expect(vault).toBeChecked();
   await shot('13 profile new label');
 

@@ -107,7 +107,7 @@ test('replay signs out; the next sign-in returns to Profile with the new label, 
   await user.press(screen.getByRole('button', { name: 'Won →' }));
   expect(screen.getAllByRole('button', { name: 'New →' })).toHaveLength(2);
   await user.press(tab('Profile'));
-  expect(screen.getByText('+91 55555 00001 • TALVIK CHAT Admin')).toBeOnTheScreen();
+  expect(screen.getByText('\u2068+91 55555 00001\u2069 • TALVIK CHAT Admin')).toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'Replay Splash & Login' }));
   expect(screen.queryByRole('tablist')).toBeNull();
@@ -115,7 +115,7 @@ test('replay signs out; the next sign-in returns to Profile with the new label, 
 
   await signInWithNumber(user, '70000 12345');
   expect(tab('Profile')).toBeSelected();
-  expect(screen.getByText('+91 70000 12345 • TALVIK CHAT Admin')).toBeOnTheScreen();
+  expect(screen.getByText('\u2068+91 70000 12345\u2069 • TALVIK CHAT Admin')).toBeOnTheScreen();
   expect(vaultSwitch()).toBeChecked();
   await user.press(tab('CRM'));
   expect(screen.queryByRole('button', { name: 'Won →' })).toBeNull();

@@ -8,9 +8,10 @@ import { BackHandler, LogBox, Platform, StyleSheet, Text, View } from 'react-nat
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
+import { Announcer } from './components/announcer';
 import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
-import { MAX_APP_WIDTH } from './components/screen_width';
+import { MAX_APP_WIDTH, useIsNarrowScreen } from './components/screen_width';
 import { TabBar, type TabDestination } from './components/tab_bar';
 import { captureShieldedTouch, shieldTaps, useTapShieldInput } from './components/tap_shield';
 import { TalvikData } from './data/talvik_data';
@@ -117,6 +118,7 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
           </NavigationContainer>
         </View>
       </PaperProvider>
+      <Announcer />
     </SafeAreaProvider>
   );
 }
@@ -190,19 +192,26 @@ function usePhoneBack() {
 }
 
 function AppBar() {
+  // On a 320-point phone the tagline and the label beside it need the smaller step to stay whole.
+  const isNarrow = useIsNarrowScreen();
   return (
     <SafeAreaView edges={['top']} style={styles.appBarArea}>
-      <View style={styles.appBar} accessibilityRole="header">
+      <View style={[styles.appBar, isNarrow && styles.appBarNarrow]} accessibilityRole="header">
         <Logo size={34} radius={10} />
         <View style={styles.appBarTitles}>
           <Text style={styles.appBarTitle} numberOfLines={1}>
             TALVIK CHAT
           </Text>
-          <Text style={styles.appBarTagline} numberOfLines={1}>
+          <Text
+            style={[styles.appBarTagline, isNarrow && styles.appBarTaglineNarrow]}
+            numberOfLines={1}
+          >
             Connect. Communicate. Create.
           </Text>
         </View>
-        <Text style={styles.madeInIndia}>🇮🇳 Made in India</Text>
+        <Text style={[styles.madeInIndia, isNarrow && styles.madeInIndiaNarrow]}>
+          🇮🇳 Made in India
+        </Text>
       </View>
     </SafeAreaView>
   );
@@ -236,6 +245,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  appBarNarrow: {
+    paddingHorizontal: 12,
+  },
   appBarTitles: {
     flex: 1,
     marginLeft: 10,
@@ -250,9 +262,16 @@ const styles = StyleSheet.create({
     color: colors.white54,
     fontSize: 11,
   },
+  appBarTaglineNarrow: {
+    fontSize: 10,
+  },
   madeInIndia: {
+    marginLeft: 8,
     color: colors.madeInIndiaAmber,
     fontSize: 12,
     fontWeight: '600',
+  },
+  madeInIndiaNarrow: {
+    fontSize: 11,
   },
 });

@@ -8,3 +8,13 @@ export function useScreenWidth(): number {
   const { width } = useWindowDimensions();
   return Math.min(width, MAX_APP_WIDTH);
 }
+
+/**
+ * Below this width (phones of 320 to 374 points) the product's fixed labels take the smaller step
+ * of their type and margins, so every one of them stays whole.
+ */
+export const NARROW_SCREEN_WIDTH = 375;
+
+export function useIsNarrowScreen(): boolean {
+  return useScreenWidth() < NARROW_SCREEN_WIDTH;
+}

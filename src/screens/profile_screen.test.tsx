@@ -16,10 +16,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test.each(['+91 98765 43210', '+91 ', '+91 <b>12345</b>', '+91 ٩٨٧٦٥'])(
-  'the phone line is %j followed by " • TALVIK CHAT Admin", shown literally',
+  'the phone line is %j, isolated, followed by " • TALVIK CHAT Admin", shown literally',
   (userPhone) => {
     renderProfile(userPhone);
-    expect(screen.getByText(`${userPhone} • TALVIK CHAT Admin`)).toBeOnTheScreen();
+    expect(screen.getByText(`\u2068${userPhone}\u2069 • TALVIK CHAT Admin`)).toBeOnTheScreen();
     // The owner's name is fixed, whatever was typed at sign-in.
     expect(screen.getByText('Keshav Aradhe')).toBeOnTheScreen();
   },

@@ -5,6 +5,7 @@ import { Button, Card, Switch } from 'react-native-paper';
 import { Icon } from '../components/icon';
 import { Logo } from '../components/logo';
 import { colors } from '../theme';
+import { isolateUserText } from './user_text_logic';
 
 export type ProfileScreenProps = {
   userPhone: string;
@@ -30,7 +31,10 @@ export function ProfileScreen({ userPhone, onReplaySplash }: ProfileScreenProps)
             </Text>
             <Icon name="verified" size={18} color={colors.accentCyan} />
           </View>
-          <Text style={styles.phoneLine}>{`${userPhone} • TALVIK CHAT Admin`}</Text>
+          {/* The label holds the number as typed at sign-in, so it is isolated from the words after it. */}
+          <Text
+            style={styles.phoneLine}
+          >{`${isolateUserText(userPhone)} • TALVIK CHAT Admin`}</Text>
           <Text style={styles.tagline}>🇮🇳 Made in India • One App. Unlimited Possibilities.</Text>
         </View>
       </Card>

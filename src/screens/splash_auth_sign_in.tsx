@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { Logo } from '../components/logo';
+import { useIsNarrowScreen } from '../components/screen_width';
 import { colors } from '../theme';
 import { otpFieldLabel, primarySignInLabel } from './splash_auth_logic';
 
@@ -32,6 +33,8 @@ export function SignInForm({
   onInstantLogin,
 }: SignInFormProps) {
   const [isPhoneFocused, setIsPhoneFocused] = useState(false);
+  // Narrow margins keep both labels whole on a 320-point phone.
+  const isNarrow = useIsNarrowScreen();
   return (
     <ScrollView
       contentContainerStyle={styles.signIn}
@@ -100,6 +103,7 @@ export function SignInForm({
       <Button
         mode="contained"
         onPress={onPrimary}
+        compact={isNarrow}
         style={styles.primaryButton}
         contentStyle={styles.primaryButtonContent}
         labelStyle={styles.buttonLabel}
@@ -109,6 +113,7 @@ export function SignInForm({
       <Button
         mode="outlined"
         onPress={onInstantLogin}
+        compact={isNarrow}
         style={styles.outlinedButton}
         contentStyle={styles.outlinedButtonContent}
         labelStyle={styles.buttonLabel}

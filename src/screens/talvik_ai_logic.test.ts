@@ -17,9 +17,10 @@ test.each([
   ['AI Chat', 'hello'],
   ['Meeting Notes', 'Summarize "Q3" <b>review</b>'],
   ['Support AI', 'नमस्ते 🙏 مرحبا'],
-])('%s echoes the prompt inside its frame: %s', (mode, prompt) => {
+  ['AI Chat', 'override \u202Einside'],
+])('%s echoes the prompt, isolated, inside its frame: %s', (mode, prompt) => {
   expect(aiAnswer(mode, prompt)).toBe(
-    `TALVIK AI (${mode}): Processed "${prompt}". Your Chats, Calls, and CRM leads are synced in real time.`,
+    `TALVIK AI (${mode}): Processed "\u2068${prompt}\u2069". Your Chats, Calls, and CRM leads are synced in real time.`,
   );
 });
 

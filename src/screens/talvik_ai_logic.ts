@@ -1,3 +1,5 @@
+import { isolateUserText } from './user_text_logic';
+
 /** The assistant's modes, in the order their chips stand. */
 export const AI_MODES = ['AI Chat', 'Meeting Notes', 'Support AI', 'EN ↔ HI'] as const;
 
@@ -28,10 +30,13 @@ export function initialConversation(): ConversationEntry[] {
   return [{ role: 'ai', text: WELCOME_TEXT }];
 }
 
-/** The assistant's answer to an already trimmed prompt, in the mode selected when it is given. */
+/**
+ * The assistant's answer to an already trimmed prompt, in the mode selected when it is given. The
+ * prompt is isolated, so its direction cannot turn the answer's words around.
+ */
 export function aiAnswer(mode: string, prompt: string): string {
   if (mode === BILINGUAL_MODE) {
     return BILINGUAL_ANSWER;
   }
-  return `TALVIK AI (${mode}): Processed "${prompt}". Your Chats, Calls, and CRM leads are synced in real time.`;
+  return `TALVIK AI (${mode}): Processed "${isolateUserText(prompt)}". Your Chats, Calls, and CRM leads are synced in real time.`;
 }

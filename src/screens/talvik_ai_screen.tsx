@@ -12,6 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { announce } from '../components/announcer';
 import { Icon } from '../components/icon';
 import { useScreenWidth } from '../components/screen_width';
 import { colors } from '../theme';
@@ -76,6 +77,7 @@ export function TalvikAiScreen() {
       pendingAnswers.delete(timer);
       const answer = aiAnswer(modeRef.current, text);
       setConversation((entries) => [...entries, { role: 'ai', text: answer }]);
+      announce(answer);
     }, AI_ANSWER_DELAY_MS);
     pendingAnswers.add(timer);
   };

@@ -1,4 +1,4 @@
-import { callButton, callClockLabel, callDetailLine } from './calls_logic';
+import { callButton, callClockLabel, callDetailLine, callSecondsSince } from './calls_logic';
 
 test.each([
   [0, 'Connecting...'],
@@ -12,6 +12,18 @@ test.each([
   [6000, '100:00'],
 ])('the call clock at %i s reads %s', (seconds, label) => {
   expect(callClockLabel(seconds)).toBe(label);
+});
+
+test.each([
+  [999, 0],
+  [1000, 1],
+  [1999, 1],
+  [2000, 2],
+  // Ten minutes of ticks, then ten minutes with none: the next tick still reads the whole time.
+  [1_201_000, 1201],
+])('%i ms after opening the call has lasted %i whole seconds', (elapsed, seconds) => {
+  const openedAt = 1_700_000_000_123;
+  expect(callSecondsSince(openedAt, openedAt + elapsed)).toBe(seconds);
 });
 
 test.each([

@@ -25,15 +25,33 @@ export const VIDEO_HEADER_CALL: HeaderCall = {
   isVideo: true,
 };
 
+/** The call connects two seconds after its page opened. */
+export function isCallConnected(seconds: number): boolean {
+  return seconds >= 2;
+}
+
+/** What a screen reader says once, when the call connects. */
+export function callConnectedAnnouncement(name: string): string {
+  return `Call connected: ${name}`;
+}
+
 /** The call page's status line: "Connecting..." for the first two seconds, then MM:SS. */
 export function callClockLabel(seconds: number): string {
-  if (seconds < 2) {
+  if (!isCallConnected(seconds)) {
     return 'Connecting...';
   }
   // Minutes are not capped at 59 and hours are not split off: an hour reads "60:00".
   const minutes = Math.floor(seconds / 60);
   const rest = seconds % 60;
   return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
+}
+
+/**
+ * Whole seconds since the call page opened, read from the clock: ticks held back (a hidden tab, an
+ * app in the background, a busy phone) must not make the call look shorter than it is.
+ */
+export function callSecondsSince(openedAt: number, now: number): number {
+  return Math.floor((now - openedAt) / 1000);
 }
 
 /** Under the name in the call log: when, and how long when the call was answered. */

@@ -3,6 +3,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
 import { Icon } from '../../components/icon';
+import { useIsNarrowScreen } from '../../components/screen_width';
 import type { CallRecordModel } from '../../models/talvik_models';
 import type { StartCall } from '../../navigation';
 import { colors } from '../../theme';
@@ -46,6 +47,8 @@ function CallsHeader({ onStartCall }: CallsHeaderProps) {
       [call.avatarColors[0], call.avatarColors[1]],
       call.isVideo,
     );
+  // Two buttons share the row: on a 320-point phone only narrow margins leave room for the labels.
+  const isNarrow = useIsNarrowScreen();
 
   return (
     <View>
@@ -57,6 +60,7 @@ function CallsHeader({ onStartCall }: CallsHeaderProps) {
         <View style={styles.headerButtons}>
           <Button
             mode="outlined"
+            compact={isNarrow}
             style={styles.headerButton}
             icon={({ size }) => <Icon name="call" size={size} color={colors.emerald} />}
             onPress={() => start(VOICE_HEADER_CALL)}
@@ -65,6 +69,7 @@ function CallsHeader({ onStartCall }: CallsHeaderProps) {
           </Button>
           <Button
             mode="contained"
+            compact={isNarrow}
             style={styles.headerButton}
             icon="videocam"
             onPress={() => start(VIDEO_HEADER_CALL)}

@@ -76,6 +76,25 @@ test('the clock connects for two seconds, then counts; mute flips only the micro
   expect(screen.getByText('01:00')).toBeOnTheScreen();
 });
 
+test.each([
+  // [ticks that fire, then time passing with no tick, the label at the next tick]
+  [1, 0, '00:02'],
+  [0, 1000, '00:02'],
+  [600, 600_000, '20:01'],
+  [5, 3_595_000, '60:01'],
+])(
+  'after %i ticks and %i ms in which no tick fires, the next tick shows %s',
+  async (ticked, heldBack, label) => {
+    await startCallFromCallsTab('Voice Call');
+    await tick(ticked * 1000);
+    // The clock moves on while the page's timers are held back (a hidden tab, a phone app in the
+    // background): no interval fires for it.
+    jest.setSystemTime(Date.now() + heldBack);
+    await tick(1000);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  },
+);
+
 test('ending a call stops its clock; the next call starts connecting and unmuted', async () => {
   const user = await startCallFromCallsTab('AI Video');
   await tick(5000);

@@ -3,12 +3,18 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { announce } from '../../components/announcer';
 import { GradientAvatar } from '../../components/gradient_avatar';
 import { useBackAction } from '../../hooks/use_back_action';
 import { usePageFocus } from '../../hooks/use_page_focus';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
-import { callClockLabel } from './calls_logic';
+import {
+  callClockLabel,
+  callConnectedAnnouncement,
+  callSecondsSince,
+  isCallConnected,
+} from './calls_logic';
 
 /** The simulated call: a connecting phase, then a running clock; mute and end call. */
 export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'LiveCall'>) {
@@ -24,13 +30,21 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
   }, []);
 
   useEffect(() => {
+    // Each tick sets the count from the time passed, not from ticks counted: skipped ticks then
+    // cost nothing.
+    const openedAt = Date.now();
+    let hasConnected = false;
     timer.current = setInterval(() => {
-      if (!isClosing.current) {
-        setSeconds((count) => count + 1);
+      if (isClosing.current) return;
+      const elapsed = callSecondsSince(openedAt, Date.now());
+      setSeconds(elapsed);
+      if (!hasConnected && isCallConnected(elapsed)) {
+        hasConnected = true;
+        announce(callConnectedAnnouncement(name));
       }
     }, 1000);
     return stopTimer;
-  }, [stopTimer]);
+  }, [name, stopTimer]);
 
   // However the page goes (end call, back action), the clock stops at once: no tick redraws a
   // page that is on its way out.

@@ -57,11 +57,15 @@ test.each([
   expect(hasText(text)).toBe(expected);
 });
 
-test('summary counts the messages now held and quotes the stored preview', () => {
+test('summary counts the messages now held and quotes the stored preview, isolated', () => {
   const chat = chatWith([message(), message()]);
-  expect(summaryText(chat)).toBe('TALVIK AI Summary: 2 encrypted messages. Latest: old preview');
+  expect(summaryText(chat)).toBe(
+    'TALVIK AI Summary: 2 encrypted messages. Latest: \u2068old preview\u2069',
+  );
   chat.messages.length = 0;
-  expect(summaryText(chat)).toBe('TALVIK AI Summary: 0 encrypted messages. Latest: old preview');
+  expect(summaryText(chat)).toBe(
+    'TALVIK AI Summary: 0 encrypted messages. Latest: \u2068old preview\u2069',
+  );
 });
 
 test.each([

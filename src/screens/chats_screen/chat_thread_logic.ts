@@ -1,5 +1,6 @@
 import { ChatMessageModel, type ChatThreadModel } from '../../models/talvik_models';
 import { colors } from '../../theme';
+import { isolateUserText } from '../user_text_logic';
 
 export const REPLY_DELAY_MS = 900;
 export const SENT_VOICE_DURATION = '0:14';
@@ -24,8 +25,9 @@ export function nowTime(date: Date = new Date()): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+/** The latest message may be the user's own text: isolated, it cannot run into the app's words. */
 export function summaryText(chat: ChatThreadModel): string {
-  return `TALVIK AI Summary: ${chat.messages.length} encrypted messages. Latest: ${chat.lastMessage}`;
+  return `TALVIK AI Summary: ${chat.messages.length} encrypted messages. Latest: ${isolateUserText(chat.lastMessage)}`;
 }
 
 /** A voice note stored without a length still shows one. */
@@ -142,10 +144,17 @@ export function simulatedReply(chat: ChatThreadModel, time: string): ChatMessage
     : new ChatMessageModel({ isMe: false, isAi: false, text: 'Received on TALVIK CHAT 🚀', time });
 }
 
-/** Appends the answer; the preview follows it, the time stays the send's. */
-export function recordReply(chat: ChatThreadModel, time: string): void {
-  chat.messages.push(simulatedReply(chat, time));
+/** Appends the answer and returns it; the preview follows it, the time stays the send's. */
+export function recordReply(chat: ChatThreadModel, time: string): ChatMessageModel {
+  const reply = simulatedReply(chat, time);
+  chat.messages.push(reply);
   chat.lastMessage = chat.messages[chat.messages.length - 1]!.text;
+  return reply;
+}
+
+/** What a screen reader says when a reply lands: who wrote, then what. */
+export function replyAnnouncement(chat: ChatThreadModel, reply: ChatMessageModel): string {
+  return `${reply.senderName ?? chat.name}: ${reply.text}`;
 }
 
 /** Removes this very record (not an equal one); the chat's preview and time stay as they were. */

@@ -52,7 +52,7 @@ describe('header', () => {
     expect(toggle).toBeExpanded();
     expect(
       screen.getByText(
-        'TALVIK AI Summary: 3 encrypted messages. Latest: Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
+        'TALVIK AI Summary: 3 encrypted messages. Latest: \u2068Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!\u2069',
       ),
     ).toBeOnTheScreen();
 
@@ -65,7 +65,9 @@ describe('header', () => {
     expect(screen.queryAllByHintText('Long press for message actions')).toHaveLength(0);
     await user.press(screen.getByRole('button', { name: 'TALVIK AI Summary' }));
     expect(
-      screen.getByText('TALVIK AI Summary: 0 encrypted messages. Latest: stored preview'),
+      screen.getByText(
+        'TALVIK AI Summary: 0 encrypted messages. Latest: \u2068stored preview\u2069',
+      ),
     ).toBeOnTheScreen();
   });
 });

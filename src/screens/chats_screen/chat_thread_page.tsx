@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, type Text } from 'react-native';
 
+import { announce } from '../../components/announcer';
 import { useSheet } from '../../components/bottom_sheet';
 import { useBackAction } from '../../hooks/use_back_action';
 import { useIsMounted } from '../../hooks/use_is_mounted';
@@ -18,6 +19,7 @@ import {
   recordReply,
   recordSend,
   REPLY_DELAY_MS,
+  replyAnnouncement,
   sentMessage,
   sentText,
   type SendOptions,
@@ -80,9 +82,10 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
       const timer = setTimeout(() => {
         replyTimers.current.delete(timer);
         if (!isMounted()) return;
-        recordReply(chat, time);
+        const reply = recordReply(chat, time);
         redraw();
         onChanged();
+        announce(replyAnnouncement(chat, reply));
       }, REPLY_DELAY_MS);
       replyTimers.current.add(timer);
     },

@@ -4,10 +4,15 @@ import {
   buildNewChat,
   clampProgress,
   initialsOf,
+  isShownAppState,
   isStatusDone,
   showsDoubleTick,
+  startStoryClock,
+  statusProgress,
   STATUS_STEP,
   STATUS_TICK_MS,
+  storyClockAfter,
+  storyShownMs,
   visibleChats,
   type ChatFilter,
 } from './chats_logic';
@@ -88,8 +93,8 @@ describe('buildNewChat', () => {
   });
 
   test.each([
-    [false, 'online', 'Namaste Asha Rao!'],
-    [true, 'Group • You created this group', 'Welcome to Asha Rao on TALVIK CHAT! 🇮🇳'],
+    [false, 'online', 'Namaste \u2068Asha Rao\u2069!'],
+    [true, 'Group • You created this group', 'Welcome to \u2068Asha Rao\u2069 on TALVIK CHAT! 🇮🇳'],
   ])('isGroup %s: subtitle and greeting', (isGroup, subtitle, greeting) => {
     const chat = buildNewChat('  Asha Rao ', isGroup)!;
     expect(chat).toMatchObject({
@@ -125,12 +130,69 @@ test('the status clock closes on the 67th tick, 4,020 ms, with the bar full', ()
   let progress = 0;
   let ticks = 0;
   while (!isStatusDone(progress)) {
-    progress += STATUS_STEP;
     ticks += 1;
+    progress = statusProgress(ticks * STATUS_TICK_MS);
   }
   expect(ticks).toBe(67);
   expect(ticks * STATUS_TICK_MS).toBe(4020);
   expect(progress).toBeGreaterThan(1);
   expect(clampProgress(progress)).toBe(1);
   expect(clampProgress(progress - STATUS_STEP)).toBeLessThan(1);
+});
+
+describe('the story clock', () => {
+  type Step = [shown: boolean, at: number];
+  test.each<[string, boolean, Step[], number, number]>([
+    ['shown throughout', true, [], 3960, 3960],
+    [
+      'hidden for a minute in the middle',
+      true,
+      [
+        [false, 1000],
+        [true, 61_000],
+      ],
+      64_000,
+      4000,
+    ],
+    ['opened while hidden, shown later', false, [[true, 5000]], 6000, 1000],
+    [
+      'hidden twice',
+      true,
+      [
+        [false, 500],
+        [true, 900],
+        [false, 1200],
+        [true, 2000],
+      ],
+      2500,
+      1300,
+    ],
+    [
+      'a repeated report changes nothing',
+      true,
+      [
+        [true, 700],
+        [false, 1000],
+        [false, 9000],
+      ],
+      20_000,
+      1000,
+    ],
+    ['still hidden at the end', true, [[false, 2500]], 90_000, 2500],
+  ])('%s', (_case, shownAtOpen, steps, now, shownMs) => {
+    const clock = steps.reduce(
+      (current, [isShown, at]) => storyClockAfter(current, isShown, at),
+      startStoryClock(0, shownAtOpen),
+    );
+    expect(storyShownMs(clock, now)).toBe(shownMs);
+  });
+
+  test.each([
+    ['active', true],
+    ['inactive', true],
+    ['background', false],
+    [undefined, true],
+  ])('the app state %j shows the story: %s', (state, shown) => {
+    expect(isShownAppState(state)).toBe(shown);
+  });
 });

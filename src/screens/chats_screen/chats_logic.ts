@@ -1,4 +1,5 @@
 import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+import { isolateUserText } from '../user_text_logic';
 
 export const CHAT_FILTERS = ['All', 'Unread', 'Groups', 'Business'] as const;
 export type ChatFilter = (typeof CHAT_FILTERS)[number];
@@ -56,14 +57,19 @@ export function initialsOf(name: string): string {
 
 export const NEW_CHAT_PREVIEW = 'End-to-end encrypted chat started';
 
-/** The thread the new chat sheet creates, or undefined when the typed name is blank. */
+/**
+ * The thread the new chat sheet creates, or undefined when the typed name is blank. The name is
+ * kept as typed; inside the greeting it is isolated, so it cannot turn the greeting around.
+ */
 export function buildNewChat(typedName: string, isGroup: boolean): ChatThreadModel | undefined {
   const name = typedName.trim();
   if (name.length === 0) return undefined;
   const greeting = new ChatMessageModel({
     isMe: true,
     isAi: false,
-    text: isGroup ? `Welcome to ${name} on TALVIK CHAT! 🇮🇳` : `Namaste ${name}!`,
+    text: isGroup
+      ? `Welcome to ${isolateUserText(name)} on TALVIK CHAT! 🇮🇳`
+      : `Namaste ${isolateUserText(name)}!`,
     time: 'Now',
   });
   return new ChatThreadModel({
@@ -83,10 +89,48 @@ export function buildNewChat(typedName: string, isGroup: boolean): ChatThreadMod
   });
 }
 
-// The status viewer's clock: the bar gains STATUS_STEP every STATUS_TICK_MS and the page closes on
-// the tick that takes it to 1 or more (the 67th, 4,020 ms, with plain double addition).
+// The status viewer's clock: the bar gains STATUS_STEP for every STATUS_TICK_MS the story has been
+// shown and the page closes on the tick that takes it to 1 or more (the 67th, 4,020 ms).
 export const STATUS_TICK_MS = 60;
 export const STATUS_STEP = 0.015;
+
+/**
+ * How long a story has been in front of the user. Counted from the clock, so ticks that a busy
+ * device holds back do not stretch the showing; standing still while the app is hidden, so a story
+ * left in a background tab is still there, where it was, on return.
+ */
+export type StoryClock = {
+  /** Time shown before the last pause. */
+  shownMs: number;
+  /** When the current showing began; undefined while hidden. */
+  shownSince: number | undefined;
+};
+
+/** Only an app sent to the background hides the story; "inactive" (a banner, the switcher) still shows it. */
+export function isShownAppState(state: unknown): boolean {
+  return state !== 'background';
+}
+
+export function startStoryClock(now: number, isShown: boolean): StoryClock {
+  return { shownMs: 0, shownSince: isShown ? now : undefined };
+}
+
+/** The clock after the app came to the front or went away at `now`. */
+export function storyClockAfter(clock: StoryClock, isShown: boolean, now: number): StoryClock {
+  if (isShown === (clock.shownSince !== undefined)) return clock;
+  return isShown
+    ? { shownMs: clock.shownMs, shownSince: now }
+    : { shownMs: storyShownMs(clock, now), shownSince: undefined };
+}
+
+export function storyShownMs(clock: StoryClock, now: number): number {
+  return clock.shownMs + (clock.shownSince === undefined ? 0 : now - clock.shownSince);
+}
+
+/** The bar after `shownMs` of showing: STATUS_STEP per STATUS_TICK_MS. */
+export function statusProgress(shownMs: number): number {
+  return (shownMs / STATUS_TICK_MS) * STATUS_STEP;
+}
 
 export function isStatusDone(progress: number): boolean {
   return progress >= 1;

@@ -115,7 +115,7 @@ test('deleting one of two identical messages removes only that record and tells 
   expect(screen.getAllByText('same words')).toHaveLength(1);
   expect(onChanged).toHaveBeenCalledTimes(1);
   expect(
-    screen.getByText('TALVIK AI Summary: 2 encrypted messages. Latest: stored preview'),
+    screen.getByText('TALVIK AI Summary: 2 encrypted messages. Latest: \u2068stored preview\u2069'),
   ).toBeOnTheScreen();
 });
 

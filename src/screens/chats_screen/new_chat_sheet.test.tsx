@@ -50,7 +50,7 @@ test('the toggle switches hint and label and keeps the text; a group goes in fir
   ]);
   expect(chats[0]).toMatchObject({ initials: 'MS', subtitle: 'Group • You created this group' });
   expect(chats[0]!.messages.map((m) => m.text)).toEqual([
-    'Welcome to Mumbai   Sales on TALVIK CHAT! 🇮🇳',
+    'Welcome to \u2068Mumbai   Sales\u2069 on TALVIK CHAT! 🇮🇳',
   ]);
 });
 
@@ -69,7 +69,7 @@ test('toggling on and off again keeps the text and makes a one-to-one chat', asy
     'Now',
   ]);
   expect(chats[0]).toMatchObject({ subtitle: 'online', isGroup: false, isOnline: true });
-  expect(chats[0]!.messages.map((m) => m.text)).toEqual(['Namaste +91 98765 43210!']);
+  expect(chats[0]!.messages.map((m) => m.text)).toEqual(['Namaste \u2068+91 98765 43210\u2069!']);
 });
 
 test('"Unread" hides a new chat; "Groups" lists only a new group', async () => {

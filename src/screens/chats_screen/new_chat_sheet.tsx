@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from '
 import { Button } from 'react-native-paper';
 
 import { BottomSheet } from '../../components/bottom_sheet';
+import { useIsNarrowScreen } from '../../components/screen_width';
 import type { ChatThreadModel } from '../../models/talvik_models';
 import { colors } from '../../theme';
 import { buildNewChat } from './chats_logic';
@@ -36,6 +37,8 @@ function NewChatForm({ onCreate }: NewChatFormProps) {
   const [name, setName] = useState('');
   const [createGroup, setCreateGroup] = useState(false);
   const hint = createGroup ? 'Enter Group Name (e.g., Mumbai Sales)' : 'Contact Name or +91 Number';
+  // The group hint is the longest one-line text of the app: a narrow phone needs the smaller step.
+  const isNarrow = useIsNarrowScreen();
 
   const confirm = () => {
     // A blank name is ignored: the sheet stays open with its text and toggle.
@@ -44,7 +47,7 @@ function NewChatForm({ onCreate }: NewChatFormProps) {
   };
 
   return (
-    <View style={styles.form}>
+    <View style={[styles.form, isNarrow && styles.formNarrow]}>
       <Text style={styles.title} accessibilityRole="header">
         {TITLE}
       </Text>
@@ -73,7 +76,7 @@ function NewChatForm({ onCreate }: NewChatFormProps) {
         placeholder={hint}
         placeholderTextColor={colors.white38}
         accessibilityLabel={hint}
-        style={styles.field}
+        style={[styles.field, isNarrow && styles.fieldNarrow]}
         autoCorrect={false}
       />
       <Button
@@ -94,6 +97,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 22,
     paddingBottom: 24,
+  },
+  formNarrow: {
+    paddingHorizontal: 16,
   },
   title: {
     color: colors.white,
@@ -123,6 +129,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
     color: colors.white,
     fontSize: 16,
+  },
+  fieldNarrow: {
+    paddingHorizontal: 12,
+    fontSize: 14,
   },
   button: {
     marginTop: 16,

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { colors } from '../../theme';
 import { launchSignedIn } from '../../test/render_app';
 import { renderChats, rowNames } from '../../test/render_chats';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(AppState.addEventListener).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 const HINT = 'Tap anywhere to close • TALVIK CHAT Status';
@@ -46,6 +50,50 @@ test.each([
   // A second goBack would have popped the shell or logged an unhandled GO_BACK (which fails the test).
   expect(screen.getByRole('tab', { name: 'Chats', selected: true })).toBeOnTheScreen();
   expect(rowNames()).toHaveLength(5);
+});
+
+// What the platform reports when the app goes to the background and comes back (on the web: the
+// tab is hidden or shown).
+function appBecomes(state: AppStateStatus) {
+  act(() => {
+    for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+      if (type === 'change') listener(state);
+    }
+  });
+}
+
+test.each([
+  [
+    'hidden for a minute after 30 ticks, it waits and then shows the rest',
+    () => {
+      ticks(30);
+      appBecomes('background');
+      ticks(1000);
+      // The minute in the background did not move the bar.
+      expect(bar()).toHaveAccessibilityValue({ now: 45 });
+      appBecomes('active');
+    },
+    // 30 + 37: the 67 ticks of showing, as without the break.
+    37,
+  ],
+  [
+    'with 2 s of ticks held back after 10 ticks, the next tick catches up',
+    () => {
+      ticks(10);
+      jest.setSystemTime(Date.now() + 2000);
+    },
+    // 2,600 ms shown by then; 23 ticks more reach 3,980 ms, short of 4 s, the 24th is past it.
+    24,
+  ],
+])('a story %s: about 4 s of showing in all', async (_case, meanwhile, ticksLeft) => {
+  const user = await launchSignedIn();
+  await user.press(screen.getByRole('button', { name: 'Tavish' }));
+  meanwhile();
+  ticks(ticksLeft - 1);
+  expect(viewerShown()).toBe(true);
+  ticks(1);
+  expect(viewerShown()).toBe(false);
+  expect(screen.getByRole('tab', { name: 'Chats', selected: true })).toBeOnTheScreen();
 });
 
 test('opening marks the story viewed at once; reopening starts from an empty bar; the record is unchanged', async () => {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,16 @@ import { useBackAction } from '../../hooks/use_back_action';
 import { usePageFocus } from '../../hooks/use_page_focus';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
-import { clampProgress, isStatusDone, STATUS_STEP, STATUS_TICK_MS } from './chats_logic';
+import {
+  clampProgress,
+  isShownAppState,
+  isStatusDone,
+  startStoryClock,
+  statusProgress,
+  STATUS_TICK_MS,
+  storyClockAfter,
+  storyShownMs,
+} from './chats_logic';
 
 /** One story, full screen, closing itself after about four seconds or at the first tap. */
 export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'StatusViewer'>) {
@@ -30,14 +39,23 @@ export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'St
   usePageFocus(titleRef);
 
   useEffect(() => {
-    let elapsed = 0;
+    // The bar follows the time the story has been in front of the user, not the ticks counted: a
+    // hidden tab or a phone in the background holds ticks back (the story waits for the user), and
+    // a busy device delays them (the story still lasts its four seconds).
+    let clock = startStoryClock(Date.now(), isShownAppState(AppState.currentState));
+    const subscription = AppState.addEventListener('change', (state) => {
+      clock = storyClockAfter(clock, isShownAppState(state), Date.now());
+    });
     timer.current = setInterval(() => {
-      if (isClosing.current) return;
-      elapsed += STATUS_STEP;
-      setProgress(elapsed);
-      if (isStatusDone(elapsed)) clearInterval(timer.current);
+      if (isClosing.current || clock.shownSince === undefined) return;
+      const shown = statusProgress(storyShownMs(clock, Date.now()));
+      setProgress(shown);
+      if (isStatusDone(shown)) clearInterval(timer.current);
     }, STATUS_TICK_MS);
-    return () => clearInterval(timer.current);
+    return () => {
+      clearInterval(timer.current);
+      subscription.remove();
+    };
   }, []);
 
   // Closing after the commit lets the full bar be drawn before the page goes.

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+/** Announcements this close together are one: only the latest is said. */
+export const ANNOUNCE_COALESCE_MS = 500;
+
+// A second equal announcement must still change the region's text, or the browser says nothing.
+const REPEAT_MARK = '\u00A0';
+
+let deliver: ((message: string) => void) | undefined;
+
+/**
+ * Tells a screen reader what just arrived, politely (after what it is saying) and without moving
+ * focus. A burst is said once, as its latest message. Nothing is said until an `Announcer` is
+ * mounted.
+ */
+export function announce(message: string): void {
+  deliver?.(message);
+}
+
+/**
+ * Mounted once, at the app's root. On the web it owns the app's one polite live region; on phones
+ * it hands each announcement to the platform.
+ */
+export function Announcer() {
+  const [spoken, setSpoken] = useState('');
+
+  useEffect(() => {
+    let latest = '';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const say = () => {
+      timer = undefined;
+      const message = latest;
+      if (Platform.OS === 'web') {
+        setSpoken((shown) => (shown === message ? message + REPEAT_MARK : message));
+      } else {
+        AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
+      }
+    };
+    deliver = (message) => {
+      latest = message;
+      clearTimeout(timer);
+      timer = setTimeout(say, ANNOUNCE_COALESCE_MS);
+    };
+    return () => {
+      deliver = undefined;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View aria-live="polite" style={[styles.region, VISUALLY_HIDDEN]} testID="announcer">
+      <Text>{spoken}</Text>
+    </View>
+  );
+}
+
+// Read by screen readers, drawn nowhere and taking no room.
+const VISUALLY_HIDDEN = {
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  region: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    borderWidth: 0,
+    overflow: 'hidden',
+  },
+});
