@@ -73,7 +73,8 @@ const CASES: Case[] = [
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       // The user's own bubble holds the prompt exactly as typed.
       await expect(page.getByText(typed, { exact: true })).toBeVisible();
-      return page.getByText(/^TALVIK AI \(AI Chat\): Processed/);
+      // The answer on screen, not its copy in the screen reader's live region.
+      return page.getByRole('main').getByText(/^TALVIK AI \(AI Chat\): Processed/);
     },
     shown: (typed) =>
       `TALVIK AI (AI Chat): Processed "${FSI}${typed}${PDI}". Your Chats, Calls, and CRM leads are synced in real time.`,

@@ -1,27 +1,27 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, LogBox, Platform, StyleSheet, Text, View } from 'react-native';
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
+import {
+  AppDataProvider,
+  ChangeFeed,
+  createSharedLists,
+  useAppData,
+  type SharedLists,
+} from './app_data';
 import { Announcer } from './components/announcer';
 import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
 import { MAX_APP_WIDTH, useIsNarrowScreen } from './components/screen_width';
 import { TabBar, type TabDestination } from './components/tab_bar';
 import { captureShieldedTouch, shieldTaps, useTapShieldInput } from './components/tap_shield';
-import { TalvikData } from './data/talvik_data';
-import type {
-  AutomationRuleModel,
-  CallRecordModel,
-  ChatThreadModel,
-  CrmLeadModel,
-  StatusStoryModel,
-} from './models/talvik_models';
 import { runBackAction, useBackAction } from './hooks/use_back_action';
 import { useBrowserBack } from './hooks/use_browser_back';
 import type { RootStackParamList, StartCall } from './navigation';
@@ -33,9 +33,6 @@ import { SplashAuthScreen } from './screens/splash_auth_screen';
 import { TalvikAiScreen } from './screens/talvik_ai_screen';
 import { colors, navigationTheme, paperTheme } from './theme';
 
-// Pages receive records and callbacks as params; nothing is persisted or deep-linked.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const TAB_DESTINATIONS: readonly TabDestination[] = [
@@ -45,32 +42,6 @@ export const TAB_DESTINATIONS: readonly TabDestination[] = [
   { label: 'CRM', icon: 'business_center_outlined', selectedIcon: 'business_center' },
   { label: 'Profile', icon: 'person_outline', selectedIcon: 'person' },
 ];
-
-export type SharedLists = {
-  chats: ChatThreadModel[];
-  statuses: StatusStoryModel[];
-  calls: CallRecordModel[];
-  leads: CrmLeadModel[];
-  automations: AutomationRuleModel[];
-};
-
-/** The five shared lists, seeded once per run in this order. */
-export function createSharedLists(): SharedLists {
-  let benchChats: ChatThreadModel[] | null = null;
-  if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
-    // Only the benchmark build reaches this require; every other build drops the branch and the
-    // generator with it. Statuses, calls, leads and rules stay the seed.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
-    const bench = require('./data/bench_data') as typeof import('./data/bench_data');
-    benchChats = bench.benchChatsForPage();
-  }
-  const chats = benchChats ?? TalvikData.initialChats();
-  const statuses = TalvikData.initialStatuses();
-  const calls = TalvikData.initialCalls();
-  const leads = TalvikData.initialLeads();
-  const automations = TalvikData.initialAutomations();
-  return { chats, statuses, calls, leads, automations };
-}
 
 type TalvikChatAppProps = {
   /** Fixed safe-area metrics, for tests that render without a device. */
@@ -90,32 +61,7 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
           // Phones: the second tap of a shielded double tap is taken here, before anything beneath.
           onStartShouldSetResponderCapture={captureShieldedTouch}
         >
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'TALVIK CHAT' }}
-            // A page came or went: the second tap of a double tap must not land on what it revealed.
-            onStateChange={() => shieldTaps()}
-          >
-            <Stack.Navigator
-              screenOptions={{
-                headerShown: false,
-                contentStyle: styles.page,
-              }}
-            >
-              <Stack.Screen name="Shell" component={TalvikRootShell} />
-              <Stack.Screen name="ChatThread" component={ChatThreadPage} />
-              <Stack.Screen
-                name="StatusViewer"
-                component={StatusViewerPage}
-                options={{ presentation: 'fullScreenModal', animation: 'fade' }}
-              />
-              <Stack.Screen
-                name="LiveCall"
-                component={LiveCallDialog}
-                options={{ presentation: 'fullScreenModal' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <TalvikRootShell />
         </View>
       </PaperProvider>
       <Announcer />
@@ -123,10 +69,15 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   );
 }
 
-/** Owns the shared lists for the whole run, gates the tabs behind sign-in and starts calls. */
+/**
+ * Owns the shared lists for the whole run, gates the tabs behind sign-in and starts calls. Pages
+ * reach the lists and the call starter through the app data it provides; their params carry only
+ * keys of the records they show.
+ */
 export function TalvikRootShell() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [lists] = useState(createSharedLists);
+  const [chatsChanged] = useState(() => new ChangeFeed());
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [userPhone, setUserPhone] = useState('+91 98765 43210');
   const [tabIndex, setTabIndex] = useState(0);
@@ -134,9 +85,13 @@ export function TalvikRootShell() {
   const startCall = useCallback<StartCall>(
     (name, initials, avatarColors) => {
       // Voice and video calls open the same page; the call is not logged.
-      navigation.push('LiveCall', { name, initials, avatarColors });
+      navigationRef.dispatch(StackActions.push('LiveCall', { name, initials, avatarColors }));
     },
-    [navigation],
+    [navigationRef],
+  );
+  const appData = useMemo(
+    () => ({ lists, startCall, chatsChanged }),
+    [lists, startCall, chatsChanged],
   );
 
   const login = useCallback((phoneLabel: string) => {
@@ -154,25 +109,76 @@ export function TalvikRootShell() {
   // A phone's back on another tab goes to Chats first, as in other messaging apps.
   useBackAction(() => setTabIndex(0), isLoggedIn && tabIndex !== 0, 'phones');
 
-  if (!isLoggedIn) {
-    return <SplashAuthScreen onLogin={login} />;
-  }
+  const home = () =>
+    isLoggedIn ? (
+      <TabHost
+        lists={lists}
+        tabIndex={tabIndex}
+        userPhone={userPhone}
+        onSelectTab={setTabIndex}
+        onReplaySplash={replaySplash}
+      />
+    ) : (
+      <SplashAuthScreen onLogin={login} />
+    );
 
+  return (
+    <AppDataProvider value={appData}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'TALVIK CHAT' }}
+        // A page came or went: the second tap of a double tap must not land on what it revealed.
+        onStateChange={() => shieldTaps()}
+      >
+        <Stack.Navigator
+          screenOptions={{
+            headerShown: false,
+            contentStyle: styles.page,
+          }}
+        >
+          <Stack.Screen name="Shell">{home}</Stack.Screen>
+          <Stack.Screen name="ChatThread" component={ChatThreadPage} />
+          <Stack.Screen
+            name="StatusViewer"
+            component={StatusViewerPage}
+            options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+          />
+          <Stack.Screen
+            name="LiveCall"
+            component={LiveCallDialog}
+            options={{ presentation: 'fullScreenModal' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppDataProvider>
+  );
+}
+
+type TabHostProps = {
+  lists: SharedLists;
+  tabIndex: number;
+  userPhone: string;
+  onSelectTab: (index: number) => void;
+  onReplaySplash: () => void;
+};
+
+/** The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar. */
+function TabHost({ lists, tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
+  const { startCall } = useAppData();
   return (
     <View style={styles.page}>
       <AppBar />
       <View style={styles.body}>
-        {tabIndex === 0 && (
-          <ChatsScreen chats={lists.chats} statuses={lists.statuses} onStartCall={startCall} />
-        )}
+        {tabIndex === 0 && <ChatsScreen chats={lists.chats} statuses={lists.statuses} />}
         {tabIndex === 1 && <CallsScreen calls={lists.calls} onStartCall={startCall} />}
         {tabIndex === 2 && <TalvikAiScreen />}
         {tabIndex === 3 && (
           <BusinessCrmScreen leads={lists.leads} automations={lists.automations} />
         )}
-        {tabIndex === 4 && <ProfileScreen userPhone={userPhone} onReplaySplash={replaySplash} />}
+        {tabIndex === 4 && <ProfileScreen userPhone={userPhone} onReplaySplash={onReplaySplash} />}
       </View>
-      <TabBar destinations={TAB_DESTINATIONS} selectedIndex={tabIndex} onSelect={setTabIndex} />
+      <TabBar destinations={TAB_DESTINATIONS} selectedIndex={tabIndex} onSelect={onSelectTab} />
     </View>
   );
 }

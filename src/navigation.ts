@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AvatarColors, ChatThreadModel, StatusStoryModel } from './models/talvik_models';
+import type { AvatarColors } from './models/talvik_models';
 
 /** The root shell's call starter, handed to every screen that can start a call. */
 export type StartCall = (
@@ -10,12 +10,12 @@ export type StartCall = (
   isVideo: boolean,
 ) => void;
 
-// Pages get the very records they show (never copies) and plain callbacks. Nothing is persisted or
-// deep-linked, so the params need not be serialisable.
+// Params are plain data: a page gets the key of the record it shows and reads the very record
+// (never a copy) from the app data; callbacks come from there too.
 export type RootStackParamList = {
   Shell: undefined;
-  ChatThread: { chat: ChatThreadModel; onStartCall: StartCall; onChanged: () => void };
-  StatusViewer: { status: StatusStoryModel };
+  ChatThread: { chatKey: string };
+  StatusViewer: { statusKey: string };
   LiveCall: { name: string; initials: string; avatarColors: AvatarColors };
 };
 

@@ -2,14 +2,10 @@
 // real fault here, not noise: collect them and fail the test that caused them.
 const reported: string[] = [];
 
-// Pages get records and callbacks as params on purpose; main.tsx silences this one for LogBox too.
-const EXPECTED = ['Non-serializable values were found in the navigation state'];
-
 beforeEach(() => {
   reported.length = 0;
   for (const kind of ['error', 'warn'] as const) {
     jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
-      if (EXPECTED.some((text) => String(args[0]).startsWith(text))) return;
       reported.push(`console.${kind}: ${args.map(String).join(' ')}`);
     });
   }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
+import { AppDataProvider, ChangeFeed } from '../app_data';
 import { Icon } from '../components/icon';
 import { TalvikData } from '../data/talvik_data';
 import type { ChatThreadModel, StatusStoryModel } from '../models/talvik_models';
@@ -24,20 +25,27 @@ export function renderChats({
 }: ChatsFixture = {}) {
   const user = setupUser();
   const onStartCall = jest.fn();
+  const appData = {
+    lists: { chats, statuses, calls: [], leads: [], automations: [] },
+    startCall: onStartCall,
+    chatsChanged: new ChangeFeed(),
+  };
   renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Shell">
-          {() => <ChatsScreen chats={chats} statuses={statuses} onStartCall={onStartCall} />}
-        </Stack.Screen>
-        <Stack.Screen name="ChatThread" component={ChatThreadPage} />
-        <Stack.Screen
-          name="StatusViewer"
-          component={StatusViewerPage}
-          options={{ presentation: 'fullScreenModal' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppDataProvider value={appData}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Shell">
+            {() => <ChatsScreen chats={chats} statuses={statuses} />}
+          </Stack.Screen>
+          <Stack.Screen name="ChatThread" component={ChatThreadPage} />
+          <Stack.Screen
+            name="StatusViewer"
+            component={StatusViewerPage}
+            options={{ presentation: 'fullScreenModal' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppDataProvider>,
   );
   return { user, chats, statuses, onStartCall };
 }

@@ -2,12 +2,14 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { KeyboardAvoidingView, Platform, StyleSheet, type Text } from 'react-native';
 
 import { announce } from '../../components/announcer';
+import { findByKey, useAppData } from '../../app_data';
 import { useSheet } from '../../components/bottom_sheet';
+import { RecordGone } from '../../components/record_gone';
 import { useBackAction } from '../../hooks/use_back_action';
 import { useIsMounted } from '../../hooks/use_is_mounted';
 import { usePageFocus } from '../../hooks/use_page_focus';
 import { useRedraw } from '../../hooks/use_redraw';
-import type { ChatMessageModel } from '../../models/talvik_models';
+import type { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import { AttachmentSheet, type AttachmentChoice } from './attachment_sheet';
@@ -43,12 +45,25 @@ export function preloadConversation(): void {
   void [AttachmentSheet, Composer, MessageActionsSheet, MessageBubble, MessageList, ThreadHeader];
 }
 
-/** One conversation, drawn from the shared chat record and changing it in place. */
+/** One conversation, drawn from the very chat record of the shared list, changing it in place. */
 export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'ChatThread'>) {
-  const { chat, onStartCall, onChanged: redrawChatList } = route.params;
+  const { lists } = useAppData();
+  // Found once: the page keeps this record for its whole life, whatever happens to the list.
+  const [chat] = useState(() => findByKey(lists.chats, route.params.chatKey));
+  if (!chat) return <RecordGone />;
+  return <Conversation chat={chat} navigation={navigation} />;
+}
+
+type ConversationProps = {
+  chat: ChatThreadModel;
+  navigation: RootStackScreenProps<'ChatThread'>['navigation'];
+};
+
+function Conversation({ chat, navigation }: ConversationProps) {
+  const { startCall: onStartCall, chatsChanged } = useAppData();
   // The chat list under this page redraws its rows as a transition, after this page has drawn the
   // change: at 10,000 chats that redraw cost more than the new bubble itself.
-  const onChanged = useCallback(() => startTransition(redrawChatList), [redrawChatList]);
+  const onChanged = useCallback(() => startTransition(() => chatsChanged.notify()), [chatsChanged]);
   const [redrawCount, redraw] = useRedraw();
   const [text, setText] = useState('');
   const [isSummaryShown, setIsSummaryShown] = useState(false);

@@ -4,11 +4,12 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { recordKey, useAppData, useRedrawOn } from '../../app_data';
 import { useSheet } from '../../components/bottom_sheet';
 import { Tooltip } from '../../components/tooltip';
 import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatThreadModel, StatusStoryModel } from '../../models/talvik_models';
-import type { RootStackParamList, StartCall } from '../../navigation';
+import type { RootStackParamList } from '../../navigation';
 import { colors } from '../../theme';
 import { ChatList } from './chat_list';
 import { preloadConversation } from './chat_thread_page';
@@ -21,13 +22,15 @@ import { StatusStrip } from './status_strip';
 export type ChatsScreenProps = {
   chats: ChatThreadModel[];
   statuses: StatusStoryModel[];
-  onStartCall: StartCall;
 };
 
 /** The Chats tab: search, stories, filter chips and the chat list, with the new chat button. */
-export function ChatsScreen({ chats, statuses, onStartCall }: ChatsScreenProps) {
+/** A conversation opened here starts its calls through the shell's app data, not a prop. */
+export function ChatsScreen({ chats, statuses }: ChatsScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [redrawCount, redraw] = useRedraw();
+  const [ownRedrawCount, redraw] = useRedraw();
+  // A conversation over the list changes chats in place (a send, a reply, a deletion).
+  const redrawCount = ownRedrawCount + useRedrawOn(useAppData().chatsChanged);
   const [filter, setFilter] = useState<ChatFilter>('All');
   const [query, setQuery] = useState('');
   const newChatSheet = useSheet<number>();
@@ -46,16 +49,16 @@ export function ChatsScreen({ chats, statuses, onStartCall }: ChatsScreenProps) 
       // has drawn: in the same commit, 10,000 chats' rows cost as much as the page's first bubbles.
       chat.unreadCount = 0;
       startTransition(redraw);
-      navigation.push('ChatThread', { chat, onStartCall, onChanged: redraw });
+      navigation.push('ChatThread', { chatKey: recordKey(chat) });
     },
-    [navigation, onStartCall, redraw],
+    [navigation, redraw],
   );
 
   const openStatusViewer = (status: StatusStoryModel) => {
     // The ring turns grey behind the viewer, even if the viewer is closed at once.
     status.isViewed = true;
     redraw();
-    navigation.push('StatusViewer', { status });
+    navigation.push('StatusViewer', { statusKey: recordKey(status) });
   };
 
   const openNewChatSheet = () => {

@@ -4,8 +4,11 @@ import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { findByKey, useAppData } from '../../app_data';
+import { RecordGone } from '../../components/record_gone';
 import { useBackAction } from '../../hooks/use_back_action';
 import { usePageFocus } from '../../hooks/use_page_focus';
+import type { StatusStoryModel } from '../../models/talvik_models';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import {
@@ -21,7 +24,18 @@ import {
 
 /** One story, full screen, closing itself after about four seconds or at the first tap. */
 export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'StatusViewer'>) {
-  const { status } = route.params;
+  const { lists } = useAppData();
+  const [status] = useState(() => findByKey(lists.statuses, route.params.statusKey));
+  if (!status) return <RecordGone />;
+  return <StoryView status={status} navigation={navigation} />;
+}
+
+type StoryViewProps = {
+  status: StatusStoryModel;
+  navigation: RootStackScreenProps<'StatusViewer'>['navigation'];
+};
+
+function StoryView({ status, navigation }: StoryViewProps) {
   const [progress, setProgress] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const isClosing = useRef(false);
