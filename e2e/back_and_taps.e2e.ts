@@ -189,7 +189,8 @@ const expectChatsTabOnly = async (page: Page) => {
   await expect(storyHint(page)).toHaveCount(0);
 };
 
-const voiceNotes = (page: Page) => page.getByText('Voice message', { exact: true });
+// A sent voice note shows its length.
+const voiceNotes = (page: Page) => page.getByText('0:14', { exact: true });
 let voiceNotesBefore = 0;
 
 const doubleTaps: DoubleTap[] = [
@@ -378,4 +379,25 @@ test('the scrim covers the page from the first frame; a tap on it closes the she
   // The tap landed on the scrim, not on the search field beneath.
   await expect(page.getByPlaceholder('Ask TALVIK AI or Search...')).not.toBeFocused();
   await expect(page.getByRole('tab', { name: 'Chats' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a double tap on Send sends the text once: no voice note, one reply', async ({ page }) => {
+    await signIn(page);
+    await openTavish(page);
+    await waitForTaps(page);
+    await composer(page).fill('only once');
+    const before = await voiceNotes(page).count();
+    const box = (await page.getByRole('button', { name: 'Send', exact: true }).boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(1200);
+    await expect(page.getByText('only once', { exact: true })).toHaveCount(1);
+    await expect(voiceNotes(page)).toHaveCount(before);
+    await expect(page.getByRole('button', { name: 'Send voice note' })).toBeVisible();
+  });
 });
