@@ -1,23 +1,14 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
+import { recordKey } from '../../app_data';
 import { isNaiveLists } from '../../data/bench_flags';
 import type { ChatThreadModel } from '../../models/talvik_models';
 import { CHAT_ROW_HEIGHT, ChatRow } from './chat_row';
 import { visibleChats, type ChatFilter } from './chats_logic';
 
-// Threads have no ids and names repeat, so each record gets a key of its own the first time it is
-// listed. The WeakMap lets deleted records go.
-const rowKeys = new WeakMap<ChatThreadModel, string>();
-let nextRowKey = 0;
-function chatKey(chat: ChatThreadModel): string {
-  let key = rowKeys.get(chat);
-  if (key === undefined) {
-    key = String(nextRowKey++);
-    rowKeys.set(chat, key);
-  }
-  return key;
-}
+// Rows are keyed by the record's own key, the one a conversation page is opened with.
+const chatKey = (chat: ChatThreadModel) => recordKey(chat);
 
 function rowLayout(_data: ArrayLike<ChatThreadModel> | null | undefined, index: number) {
   return { length: CHAT_ROW_HEIGHT, offset: CHAT_ROW_HEIGHT * index, index };
