@@ -3,6 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -76,6 +77,8 @@ type TalvikChatAppProps = {
 export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
+      {/* Every page is dark: light status bar content throughout. */}
+      <StatusBar style="light" />
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
         <View style={styles.column} role="main">
           <NavigationContainer
