@@ -28,7 +28,7 @@ import { ChatsScreen, ChatThreadPage, StatusViewerPage } from './screens/chats_s
 import { ProfileScreen } from './screens/profile_screen';
 import { SplashAuthScreen } from './screens/splash_auth_screen';
 import { TalvikAiScreen } from './screens/talvik_ai_screen';
-import { colors, navigationTheme, paperTheme } from './theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE, navigationTheme, paperTheme } from './theme';
 
 // Pages receive records and callbacks as params; nothing is persisted or deep-linked.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -163,14 +163,24 @@ function AppBar() {
       <View style={styles.appBar} accessibilityRole="header">
         <Logo size={34} radius={10} />
         <View style={styles.appBarTitles}>
-          <Text style={styles.appBarTitle} numberOfLines={1}>
+          <Text
+            style={styles.appBarTitle}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             TALVIK CHAT
           </Text>
-          <Text style={styles.appBarTagline} numberOfLines={1}>
+          <Text
+            style={styles.appBarTagline}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             Connect. Communicate. Create.
           </Text>
         </View>
-        <Text style={styles.madeInIndia}>🇮🇳 Made in India</Text>
+        <Text style={styles.madeInIndia} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
+          🇮🇳 Made in India
+        </Text>
       </View>
     </SafeAreaView>
   );

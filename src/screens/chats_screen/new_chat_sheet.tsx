@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { BottomSheet } from '../../components/bottom_sheet';
 import type { ChatThreadModel } from '../../models/talvik_models';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { buildNewChat } from './chats_logic';
 
 const TITLE = 'Start New Chat or Group';
@@ -68,6 +68,7 @@ function NewChatForm({ onCreate }: NewChatFormProps) {
         />
       </View>
       <TextInput
+        maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
         value={name}
         onChangeText={setName}
         placeholder={hint}

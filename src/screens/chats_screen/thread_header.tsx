@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icon';
 import type { ChatThreadModel } from '../../models/talvik_models';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { summaryText } from './chat_thread_logic';
 
 type ThreadHeaderProps = {
@@ -37,15 +37,29 @@ export const ThreadHeader = memo(function ThreadHeader({
           importantForAccessibility="no-hide-descendants"
           testID="thread-avatar"
         >
-          <Text style={styles.initials} numberOfLines={1}>
+          <Text
+            style={styles.initials}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             {chat.initials}
           </Text>
         </View>
         <View style={styles.titles} accessibilityRole="header">
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             {chat.name}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={styles.subtitle}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             {chat.subtitle}
           </Text>
         </View>
