@@ -77,7 +77,6 @@ type TalvikChatAppProps = {
 export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
-      {/* Every page is dark: light status bar content throughout. */}
       <StatusBar style="light" />
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
         <View style={styles.column} role="main">
