@@ -1,11 +1,34 @@
+// Components run under each platform's preset, as Metro bundles them there (Platform.OS, .web and
+// .native files, react-native-web); pure rules and data do not depend on the platform and run once.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|react-native-svg|react-native-safe-area-context|react-native-screens))',
+];
+
+const project = (preset, displayName, testMatch, setupFiles = []) => ({
+  preset,
+  displayName,
+  testMatch,
+  transformIgnorePatterns,
+  // Jest runs the preset's own setup files first.
+  setupFiles,
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup.ts'],
+});
+
+const components = ['<rootDir>/src/**/*.test.tsx'];
+
+// Testing Library for React Native finds text, fields and switches by React Native's host components;
+// react-native-web renders DOM elements instead, so a suite that queries the screen cannot run there
+// (the browser journeys drive the web build). Suites that work on hooks alone run on the web too.
+const webSuites = ['<rootDir>/src/hooks/long_press_haptic.test.tsx'];
+
 module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   // The first test of a suite pays for transforming the app; on a busy 8-core CI machine that alone
   // can pass Jest's 5 s default.
   testTimeout: 30000,
-  setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|react-native-svg|react-native-safe-area-context|react-native-screens))',
+  projects: [
+    project('jest-expo/ios', 'logic', ['<rootDir>/src/**/*.test.ts']),
+    project('jest-expo/ios', 'ios', components),
+    project('jest-expo/android', 'android', components, ['<rootDir>/src/test/android_setup.ts']),
+    project('jest-expo/web', 'web', webSuites, ['<rootDir>/src/test/web_setup.ts']),
   ],
 };

@@ -1,15 +1,23 @@
 #!/usr/bin/env node
-// Draws assets/talvik-logo.jpg: a white bow-and-arrow mark on the brand's diagonal cyan-to-blue
+// Draws the logo and the app icons: a white bow-and-arrow mark on the brand's diagonal cyan-to-blue
 // gradient, 1024 × 1024. The mark stays inside the central circle (Android's adaptive-icon safe zone),
 // so the picture can be cropped to a rounded square or a circle.
 //
-//   node scripts/draw_logo.mjs [--out assets/talvik-logo.jpg] [--size 1024]
+//   node scripts/draw_logo.mjs [--dir assets] [--size 1024]
+//
+// Writes, into --dir:
+//   talvik-logo.jpg                  the picture the app shows
+//   icon.png                         the app icon (opaque: the App Store refuses an icon with alpha)
+//   adaptive-icon-foreground.png     Android's adaptive icon, in layers: the mark and its shadow on
+//   adaptive-icon-background.png     transparency, over the gradient; the launcher masks both
+//   adaptive-icon-monochrome.png     the mark alone, for Android's themed icons
 //
 // Shapes are signed distance functions in pixels; a pixel's coverage is its distance to the edge,
 // which anti-aliases every outline without supersampling.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import jpeg from 'jpeg-js';
 
 const args = process.argv.slice(2);
@@ -18,7 +26,7 @@ const option = (name, fallback) => {
   return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
 };
 const SIZE = Number(option('--size', '1024'));
-const OUT = option('--out', path.join(import.meta.dirname, '..', 'assets', 'talvik-logo.jpg'));
+const DIR = option('--dir', path.join(import.meta.dirname, '..', 'assets'));
 
 const FROM = [0x06, 0xb6, 0xd4]; // cyan, top left
 const TO = [0x25, 0x63, 0xeb]; // blue, bottom right
@@ -124,33 +132,92 @@ function markDistance(x, y) {
 const coverage = (distance) => Math.max(0, Math.min(1, 0.5 - distance));
 const mix = (a, b, t) => a + (b - a) * t;
 
+/** One pass over the pixels fills every layer (RGBA, 8 bits a channel). */
 function draw() {
-  const data = Buffer.alloc(SIZE * SIZE * 4);
+  const layer = () => Buffer.alloc(SIZE * SIZE * 4);
+  const layers = { full: layer(), background: layer(), foreground: layer(), monochrome: layer() };
+  const put = (buffer, at, rgb, alpha) => {
+    buffer[at] = Math.round(rgb[0]);
+    buffer[at + 1] = Math.round(rgb[1]);
+    buffer[at + 2] = Math.round(rgb[2]);
+    buffer[at + 3] = Math.round(alpha * 255);
+  };
   const shadowOffset = 14 * S;
   const shadowSoftness = 26 * S;
   for (let y = 0; y < SIZE; y += 1) {
     for (let x = 0; x < SIZE; x += 1) {
       const t = (x + y) / (2 * (SIZE - 1));
-      let rgb = FROM.map((c, i) => mix(c, TO[i], t));
+      let ground = FROM.map((c, i) => mix(c, TO[i], t));
       // A soft light from the top left gives the flat gradient some depth.
       const light = Math.max(0, 1 - Math.hypot(x - 0.25 * SIZE, y - 0.2 * SIZE) / (0.75 * SIZE));
-      rgb = rgb.map((c) => mix(c, 255, 0.1 * light * light));
+      ground = ground.map((c) => mix(c, 255, 0.1 * light * light));
 
       const shadowDistance = markDistance(x - shadowOffset * 0.5, y - shadowOffset);
       const shadow = 0.28 * Math.max(0, Math.min(1, 1 - shadowDistance / shadowSoftness));
-      rgb = rgb.map((c, i) => mix(c, SHADOW[i], shadow));
-
       const cover = coverage(markDistance(x, y));
-      rgb = rgb.map((c, i) => mix(c, WHITE[i], cover));
+
+      const full = ground
+        .map((c, i) => mix(c, SHADOW[i], shadow))
+        .map((c, i) => mix(c, WHITE[i], cover));
+      // The shadow and the mark over nothing: laid over the ground they give `full` again.
+      const alpha = cover + shadow * (1 - cover);
+      const ink =
+        alpha > 0
+          ? WHITE.map((c, i) => (c * cover + SHADOW[i] * shadow * (1 - cover)) / alpha)
+          : [0, 0, 0];
 
       const at = (y * SIZE + x) * 4;
-      data[at] = Math.round(rgb[0]);
-      data[at + 1] = Math.round(rgb[1]);
-      data[at + 2] = Math.round(rgb[2]);
-      data[at + 3] = 255;
+      put(layers.full, at, full, 1);
+      put(layers.background, at, ground, 1);
+      put(layers.foreground, at, ink, alpha);
+      put(layers.monochrome, at, WHITE, cover);
     }
   }
-  return data;
+  return layers;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** A PNG of RGBA pixels; `opaque` drops the alpha channel (colour type 2 instead of 6). */
+function encodePng(rgba, { opaque = false } = {}) {
+  const channels = opaque ? 3 : 4;
+  const rows = Buffer.alloc(SIZE * (1 + SIZE * channels));
+  for (let y = 0; y < SIZE; y += 1) {
+    const row = y * (1 + SIZE * channels); // filter byte 0: the row as it is
+    for (let x = 0; x < SIZE; x += 1) {
+      rgba.copy(rows, row + 1 + x * channels, (y * SIZE + x) * 4, (y * SIZE + x) * 4 + channels);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header[8] = 8;
+  header[9] = opaque ? 2 : 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** The mark's farthest point from the centre, as a share of the half width (a check, printed). */
@@ -167,9 +234,16 @@ function reach() {
   return farthest / (SIZE / 2);
 }
 
-const image = jpeg.encode({ data: draw(), width: SIZE, height: SIZE }, 92);
-fs.writeFileSync(OUT, image.data);
-console.log(
-  `${OUT}: ${SIZE}×${SIZE}, ${(image.data.length / 1024).toFixed(0)} KB, ` +
-    `mark within ${(reach() * 100).toFixed(0)} % of the half width`,
-);
+const layers = draw();
+const outputs = [
+  ['talvik-logo.jpg', jpeg.encode({ data: layers.full, width: SIZE, height: SIZE }, 92).data],
+  ['icon.png', encodePng(layers.full, { opaque: true })],
+  ['adaptive-icon-foreground.png', encodePng(layers.foreground)],
+  ['adaptive-icon-background.png', encodePng(layers.background, { opaque: true })],
+  ['adaptive-icon-monochrome.png', encodePng(layers.monochrome)],
+];
+for (const [name, bytes] of outputs) {
+  fs.writeFileSync(path.join(DIR, name), bytes);
+  console.log(`${path.join(DIR, name)}: ${SIZE}×${SIZE}, ${(bytes.length / 1024).toFixed(0)} KB`);
+}
+console.log(`mark within ${(reach() * 100).toFixed(0)} % of the half width`);

@@ -4,6 +4,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -31,7 +32,7 @@ import { ChatsScreen, ChatThreadPage, StatusViewerPage } from './screens/chats_s
 import { ProfileScreen } from './screens/profile_screen';
 import { SplashAuthScreen } from './screens/splash_auth_screen';
 import { TalvikAiScreen } from './screens/talvik_ai_screen';
-import { colors, navigationTheme, paperTheme } from './theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE, navigationTheme, paperTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,6 +55,7 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   useTapShieldInput();
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
+      <StatusBar style="light" />
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
         <View
           style={styles.column}
@@ -205,17 +207,25 @@ function AppBar() {
       <View style={[styles.appBar, isNarrow && styles.appBarNarrow]} accessibilityRole="header">
         <Logo size={34} radius={10} />
         <View style={styles.appBarTitles}>
-          <Text style={styles.appBarTitle} numberOfLines={1}>
+          <Text
+            style={styles.appBarTitle}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             TALVIK CHAT
           </Text>
           <Text
             style={[styles.appBarTagline, isNarrow && styles.appBarTaglineNarrow]}
             numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
           >
             Connect. Communicate. Create.
           </Text>
         </View>
-        <Text style={[styles.madeInIndia, isNarrow && styles.madeInIndiaNarrow]}>
+        <Text
+          style={[styles.madeInIndia, isNarrow && styles.madeInIndiaNarrow]}
+          maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+        >
           🇮🇳 Made in India
         </Text>
       </View>

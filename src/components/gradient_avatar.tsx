@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AvatarColors } from '../models/talvik_models';
-import { colors } from '../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 
 type GradientAvatarProps = {
   avatarColors: AvatarColors;
@@ -35,7 +35,11 @@ export function GradientAvatar({
       style={[styles.avatar, { width: size, height: size, borderRadius: radius }, style]}
     >
       {children ?? (
-        <Text style={[styles.initials, { fontSize }]} numberOfLines={1}>
+        <Text
+          style={[styles.initials, { fontSize }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+        >
           {initials}
         </Text>
       )}

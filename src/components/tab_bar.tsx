@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import { Icon, type IconName } from './icon';
 
 export type TabDestination = {
@@ -43,7 +43,11 @@ export function TabBar({ destinations, selectedIndex, onSelect }: TabBarProps) {
                 color={isSelected ? colors.accentCyan : colors.white70}
               />
             </View>
-            <Text style={[styles.label, isSelected && styles.labelSelected]} numberOfLines={1}>
+            <Text
+              style={[styles.label, isSelected && styles.labelSelected]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+            >
               {destination.label}
             </Text>
           </Pressable>

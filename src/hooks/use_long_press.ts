@@ -1,8 +1,18 @@
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { useEffect, useMemo, useRef } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Platform } from 'react-native';
 
 /** A hold that drifts further than this is a scroll or a drag, not a long press. */
 const MOVE_TOLERANCE = 10;
+
+/** The tick a phone gives as a hold takes effect. A browser gets none: its vibration would buzz. */
+const feelHold =
+  Platform.OS === 'web'
+    ? () => {}
+    : () => {
+        // A phone without a haptic engine refuses; the hold still acts.
+        impactAsync(ImpactFeedbackStyle.Light).catch(() => {});
+      };
 
 type ResponderHandlers = {
   onStartShouldSetResponder: () => boolean;
@@ -44,6 +54,7 @@ export function useLongPress(onLongPress: () => void, delayMs: number): Responde
         cancel();
         timer.current = setTimeout(() => {
           timer.current = undefined;
+          feelHold();
           latest.current();
         }, delayMs);
       },

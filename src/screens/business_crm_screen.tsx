@@ -4,7 +4,7 @@ import { Switch } from 'react-native-paper';
 
 import { useRedraw } from '../hooks/use_redraw';
 import { type AutomationRuleModel, CrmLeadModel } from '../models/talvik_models';
-import { colors } from '../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import {
   advanceStage,
   CRM_SECTIONS,
@@ -112,7 +112,11 @@ function LeadCard({ lead, onAdvance }: LeadCardProps) {
           style={styles.stageChip}
           android_ripple={{ color: colors.white12 }}
         >
-          <Text style={styles.stageLabel} numberOfLines={1}>
+          <Text
+            style={styles.stageLabel}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             {stageChipLabel(lead.stage)}
           </Text>
         </Pressable>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 
 type ChoiceChipProps = {
   label: string;
@@ -35,7 +35,11 @@ export function ChoiceChip({
           : { backgroundColor: unselectedFill, borderColor: colors.white12 },
       ]}
     >
-      <Text style={[styles.label, isSelected && styles.labelSelected]} numberOfLines={1}>
+      <Text
+        style={[styles.label, isSelected && styles.labelSelected]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+      >
         {label}
       </Text>
     </Pressable>

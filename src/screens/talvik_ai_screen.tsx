@@ -15,7 +15,7 @@ import {
 import { announce } from '../components/announcer';
 import { Icon } from '../components/icon';
 import { useScreenWidth } from '../components/screen_width';
-import { colors } from '../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import { ChoiceChip } from './choice_chip';
 import {
   AI_ANSWER_DELAY_MS,
@@ -116,6 +116,7 @@ export function TalvikAiScreen() {
       />
       <View style={styles.inputRow}>
         <TextInput
+          maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
           style={styles.promptField}
           value={prompt}
           onChangeText={setPrompt}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientAvatar } from '../../components/gradient_avatar';
 import { Icon } from '../../components/icon';
 import type { ChatThreadModel } from '../../models/talvik_models';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { showsDoubleTick } from './chats_logic';
 
 /** Every row has this height, divider included, so the list can place rows without measuring. */
@@ -33,7 +33,11 @@ export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             {chat.name}
           </Text>
           {chat.isVerified && (
@@ -48,7 +52,11 @@ export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
               <Icon name="done_all" size={15} color={colors.tickBlue} />
             </View>
           )}
-          <Text style={styles.preview} numberOfLines={1}>
+          <Text
+            style={styles.preview}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             {chat.lastMessage}
           </Text>
         </View>
@@ -57,6 +65,7 @@ export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
         <Text
           style={[styles.time, isUnread && styles.timeUnread]}
           numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
           testID="chat-row-time"
         >
           {chat.lastTime}
@@ -65,7 +74,9 @@ export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
           {chat.isPinned && <Icon name="push_pin" size={13} color={colors.white38} />}
           {chat.unreadCount > 0 && (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{String(chat.unreadCount)}</Text>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
+                {String(chat.unreadCount)}
+              </Text>
             </View>
           )}
         </View>

@@ -1,6 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { CHAT_FILTERS, type ChatFilter } from './chats_logic';
 
 type FilterChipsProps = {
@@ -31,7 +31,10 @@ export function FilterChips({ selected, onSelect }: FilterChipsProps) {
             {...(Platform.OS === 'web' ? { 'aria-pressed': isSelected } : null)}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
           >
-            <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}>
+            <Text
+              style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}
+              maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+            >
               {label}
             </Text>
           </Pressable>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { Icon, type IconName } from '../../components/icon';
 import type { ChatMessageModel } from '../../models/talvik_models';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { REACTIONS } from './chat_thread_logic';
 
 /** The message the actions are for, with its star as it was when the sheet opened. */
@@ -42,7 +42,9 @@ export function MessageActionsSheet({ target, onDismiss, onAction }: MessageActi
                 accessibilityRole="button"
                 accessibilityLabel={emoji}
               >
-                <Text style={styles.reactionText}>{emoji}</Text>
+                <Text style={styles.reactionText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
+                  {emoji}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { useIsNarrowScreen } from '../../components/screen_width';
 import type { ChatThreadModel } from '../../models/talvik_models';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { buildNewChat } from './chats_logic';
 
 const TITLE = 'Start New Chat or Group';
@@ -71,6 +71,7 @@ function NewChatForm({ onCreate }: NewChatFormProps) {
         />
       </View>
       <TextInput
+        maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
         value={name}
         onChangeText={setName}
         placeholder={hint}

@@ -2,7 +2,7 @@ import { startTransition, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { Icon } from '../../components/icon';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 
 const SEARCH_HINT = 'Ask TALVIK AI or Search...';
 
@@ -29,6 +29,7 @@ export function SearchField({ onChangeQuery }: SearchFieldProps) {
     <View style={[styles.field, isFocused && styles.fieldFocused]}>
       <Icon name="search" size={22} color={colors.white54} />
       <TextInput
+        maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
         value={text}
         onChangeText={changeText}
         onFocus={() => setIsFocused(true)}

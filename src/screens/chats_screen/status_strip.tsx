@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GradientAvatar } from '../../components/gradient_avatar';
 import { Icon } from '../../components/icon';
 import type { StatusStoryModel } from '../../models/talvik_models';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 
 const RING_COLORS = [colors.green, colors.accentCyan] as const;
 
@@ -36,13 +36,15 @@ function MyStatusTile() {
     <View style={styles.tile}>
       <View style={styles.ringBox}>
         <View style={styles.myStatusCircle}>
-          <Text style={styles.initials}>KA</Text>
+          <Text style={styles.initials} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
+            KA
+          </Text>
         </View>
         <View style={styles.addBadge}>
           <Icon name="add" size={14} color={colors.black} />
         </View>
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
         My Status
       </Text>
     </View>
@@ -86,7 +88,7 @@ function StoryTile({ status, onPress }: StoryTileProps) {
           {avatar}
         </LinearGradient>
       )}
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
         {status.name}
       </Text>
     </Pressable>

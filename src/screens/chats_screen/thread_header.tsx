@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../components/icon';
 import { Tooltip, type TooltipTargetProps } from '../../components/tooltip';
 import type { ChatThreadModel } from '../../models/talvik_models';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { summaryText } from './chat_thread_logic';
 
 type ThreadHeaderProps = {
@@ -40,7 +40,11 @@ export const ThreadHeader = memo(function ThreadHeader({
           importantForAccessibility="no-hide-descendants"
           testID="thread-avatar"
         >
-          <Text style={styles.initials} numberOfLines={1}>
+          <Text
+            style={styles.initials}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             {chat.initials}
           </Text>
         </View>
@@ -50,11 +54,17 @@ export const ThreadHeader = memo(function ThreadHeader({
             style={styles.name}
             numberOfLines={1}
             ellipsizeMode="tail"
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
             {...FOCUS_TARGET}
           >
             {chat.name}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={styles.subtitle}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
             {chat.subtitle}
           </Text>
         </View>
