@@ -54,23 +54,28 @@ function CallsHeader({ onStartCall }: CallsHeaderProps) {
         <Text style={styles.headerSubtitle}>
           Encrypted calling with live TALVIK AI Meeting Assistant
         </Text>
+        {/* Each button fills an equal slot: flexed directly, the outline would widen its own. */}
         <View style={styles.headerButtons}>
-          <Button
-            mode="outlined"
-            style={styles.headerButton}
-            icon={({ size }) => <Icon name="call" size={size} color={colors.emerald} />}
-            onPress={() => start(VOICE_HEADER_CALL)}
-          >
-            {VOICE_HEADER_CALL.label}
-          </Button>
-          <Button
-            mode="contained"
-            style={styles.headerButton}
-            icon="videocam"
-            onPress={() => start(VIDEO_HEADER_CALL)}
-          >
-            {VIDEO_HEADER_CALL.label}
-          </Button>
+          <View style={styles.headerButtonSlot}>
+            <Button
+              mode="outlined"
+              style={styles.headerButton}
+              icon={({ size }) => <Icon name="call" size={size} color={colors.emerald} />}
+              onPress={() => start(VOICE_HEADER_CALL)}
+            >
+              {VOICE_HEADER_CALL.label}
+            </Button>
+          </View>
+          <View style={styles.headerButtonSlot}>
+            <Button
+              mode="contained"
+              style={styles.headerButton}
+              icon="videocam"
+              onPress={() => start(VIDEO_HEADER_CALL)}
+            >
+              {VIDEO_HEADER_CALL.label}
+            </Button>
+          </View>
         </View>
       </View>
       <Text style={styles.sectionTitle}>RECENT CALLS & AI NOTES</Text>
@@ -159,8 +164,11 @@ const styles = StyleSheet.create({
     gap: 12,
     marginTop: 16,
   },
-  headerButton: {
+  headerButtonSlot: {
     flex: 1,
+  },
+  headerButton: {
+    flexGrow: 1,
   },
   sectionTitle: {
     color: colors.white54,
