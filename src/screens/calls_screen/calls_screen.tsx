@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
-import { Icon } from '../../components/icon';
+import { Icon, paperIcon } from '../../components/icon';
 import type { CallRecordModel } from '../../models/talvik_models';
 import type { StartCall } from '../../navigation';
 import { colors } from '../../theme';
@@ -70,7 +70,7 @@ function CallsHeader({ onStartCall }: CallsHeaderProps) {
             <Button
               mode="contained"
               style={styles.headerButton}
-              icon="videocam"
+              icon={paperIcon('videocam')}
               onPress={() => start(VIDEO_HEADER_CALL)}
             >
               {VIDEO_HEADER_CALL.label}
@@ -112,7 +112,7 @@ function CallCard({ call, onStartCall }: CallCardProps) {
           </Text>
         </View>
         <IconButton
-          icon={button.icon}
+          icon={paperIcon(button.icon)}
           iconColor={colors.accentCyan}
           accessibilityLabel={button.label}
           onPress={() => onStartCall(call.name, call.initials, call.avatarColors, call.isVideo)}

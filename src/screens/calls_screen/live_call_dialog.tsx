@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
+import { paperIcon } from '../../components/icon';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import { callClockLabel } from './calls_logic';
@@ -85,7 +86,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
 
       <View style={styles.controls}>
         <IconButton
-          icon={isMuted ? 'mic_off' : 'mic'}
+          icon={paperIcon(isMuted ? 'mic_off' : 'mic')}
           mode="contained"
           containerColor={colors.slate}
           iconColor={colors.white}
@@ -95,7 +96,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
           onPress={toggleMute}
         />
         <IconButton
-          icon="call_end"
+          icon={paperIcon('call_end')}
           mode="contained"
           containerColor={colors.endCallRed}
           iconColor={colors.white}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
 import { useSheet } from '../../components/bottom_sheet';
+import { paperIcon } from '../../components/icon';
 import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatThreadModel, StatusStoryModel } from '../../models/talvik_models';
 import type { RootStackParamList, StartCall } from '../../navigation';
@@ -86,7 +87,7 @@ export function ChatsScreen({ chats, statuses, onStartCall }: ChatsScreenProps) 
       <View style={styles.fabSlot} pointerEvents="box-none">
         <Tooltip title="New Chat / Group">
           <FAB
-            icon="chat_rounded"
+            icon={paperIcon('chat_rounded')}
             color={colors.black}
             style={styles.fab}
             onPress={openNewChatSheet}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paperIcon } from '../../components/icon';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import { clampProgress, isStatusDone, STATUS_STEP, STATUS_TICK_MS } from './chats_logic';
@@ -79,7 +80,7 @@ export function StatusViewerPage({ navigation, route }: RootStackScreenProps<'St
                 </Text>
               </View>
               <IconButton
-                icon="close"
+                icon={paperIcon('close')}
                 iconColor={colors.white}
                 onPress={close}
                 accessibilityLabel="Close"
