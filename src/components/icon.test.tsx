@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { Icon, PaperIcon, paperIcon } from './icon';
 
-const drawnGlyphs = () =>
-  screen.UNSAFE_queryAllByType(Icon).map((icon) => String(icon.props.name));
+const drawnGlyphs = () => screen.UNSAFE_queryAllByType(Icon).map((icon) => String(icon.props.name));
 
 // Paper asks for these by its own names inside its components (back arrow, chip check, search).
 test.each([

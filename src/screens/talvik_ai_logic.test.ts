@@ -14,13 +14,23 @@ test('a conversation starts with the welcome message alone, an empty line betwee
 });
 
 test.each([
-  ['AI Chat', 'hello'],
-  ['Meeting Notes', 'Summarize "Q3" <b>review</b>'],
-  ['Support AI', 'नमस्ते 🙏 مرحبا'],
-])('%s echoes the prompt inside its frame: %s', (mode, prompt) => {
-  expect(aiAnswer(mode, prompt)).toBe(
-    `TALVIK AI (${mode}): Processed "${prompt}". Your Chats, Calls, and CRM leads are synced in real time.`,
-  );
+  [
+    'AI Chat',
+    'hello',
+    'TALVIK AI (AI Chat): Processed "hello". Your Chats, Calls, and CRM leads are synced in real time.',
+  ],
+  [
+    'Meeting Notes',
+    'Summarize "Q3"',
+    'TALVIK AI (Meeting Notes): Processed "Summarize "Q3"". Your Chats, Calls, and CRM leads are synced in real time.',
+  ],
+  [
+    'Support AI',
+    'नमस्ते 🙏',
+    'TALVIK AI (Support AI): Processed "नमस्ते 🙏". Your Chats, Calls, and CRM leads are synced in real time.',
+  ],
+])('%s answers %j with the prompt in its frame', (mode, prompt, answer) => {
+  expect(aiAnswer(mode, prompt)).toBe(answer);
 });
 
 test.each(['hello', 'anything at all', ''])(

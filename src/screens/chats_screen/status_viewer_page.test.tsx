@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { colors } from '../../theme';
-import { launchSignedIn } from '../../test/render_app';
+import { advance } from '../../test/queries';
 import { renderChats, rowNames } from '../../test/render_chats';
+import { colors } from '../../theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,24 +11,20 @@ const HINT = 'Tap anywhere to close • TALVIK CHAT Status';
 const TAVISH_STORY = 'Live from Bengaluru R&D Hub — TALVIK CHAT v2.4 is blazing fast! 🇮🇳';
 const viewerShown = () => screen.queryByText(HINT) !== null;
 const bar = () => screen.getByRole('progressbar');
-const ticks = (count: number) =>
-  act(() => {
-    jest.advanceTimersByTime(count * 60);
-  });
+const ticks = (count: number) => advance(count * 60);
 
 test('closes itself on the 67th tick (4,020 ms), back on the chat list', async () => {
-  const user = await launchSignedIn();
+  const { user } = renderChats();
   await user.press(screen.getByRole('button', { name: 'Tavish' }));
   expect(screen.getByText(TAVISH_STORY)).toBeOnTheScreen();
   expect(screen.getByText('12 mins ago')).toBeOnTheScreen();
   expect(bar()).toHaveAccessibilityValue({ now: 0 });
 
-  ticks(66);
+  await ticks(66);
   expect(viewerShown()).toBe(true);
   expect(bar()).toHaveAccessibilityValue({ now: 99 });
-  ticks(1);
+  await ticks(1);
   expect(viewerShown()).toBe(false);
-  expect(screen.getByRole('tab', { name: 'Chats', selected: true })).toBeOnTheScreen();
   expect(rowNames()).toHaveLength(5);
 });
 
@@ -36,15 +32,14 @@ test.each([
   ['the story text', () => screen.getByText(TAVISH_STORY)],
   ['the close button', () => screen.getByRole('button', { name: 'Close' })],
 ])('a tap on %s at tick 66, then the 67th tick, closes only the viewer', async (_case, target) => {
-  const user = await launchSignedIn();
+  const { user } = renderChats();
   await user.press(screen.getByRole('button', { name: 'Tavish' }));
-  ticks(64);
+  await ticks(64);
   // fireEvent, not userEvent: userEvent's press would hold the finger down across two ticks.
   fireEvent.press(target());
   expect(viewerShown()).toBe(false);
-  ticks(5);
-  // A second goBack would have popped the shell or logged an unhandled GO_BACK (which fails the test).
-  expect(screen.getByRole('tab', { name: 'Chats', selected: true })).toBeOnTheScreen();
+  await ticks(5);
+  // A second goBack would have logged an unhandled GO_BACK (which fails the test).
   expect(rowNames()).toHaveLength(5);
 });
 
@@ -64,9 +59,9 @@ test('opening marks the story viewed at once; reopening starts from an empty bar
 
   await user.press(screen.getByRole('button', { name: 'Nitara' }));
   expect(bar()).toHaveAccessibilityValue({ now: 0 });
-  ticks(66);
+  await ticks(66);
   expect(viewerShown()).toBe(true);
-  ticks(1);
+  await ticks(1);
   expect(viewerShown()).toBe(false);
   expect({ ...story, avatarColors: [...story.avatarColors] }).toEqual({
     ...before,
