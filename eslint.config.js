@@ -17,6 +17,18 @@ module.exports = defineConfig([
       'react-native/no-unused-styles': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-default-export': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Paper takes any string as an icon and draws nothing for a misspelt one.
+          selector: [
+            "JSXOpeningElement[name.name=/^(Button|Chip|FAB|IconButton)$/] > JSXAttribute[name.name='icon'] > Literal",
+            "JSXOpeningElement[name.name=/^(Button|Chip|FAB|IconButton)$/] > JSXAttribute[name.name='icon'] > JSXExpressionContainer > :matches(Literal, TemplateLiteral)",
+            "JSXOpeningElement[name.name=/^(Button|Chip|FAB|IconButton)$/] > JSXAttribute[name.name='icon'] > JSXExpressionContainer > ConditionalExpression > Literal",
+          ].join(', '),
+          message: "Pass a Paper icon as paperIcon('name'), so tsc checks the name.",
+        },
+      ],
     },
   },
   {

@@ -2,6 +2,7 @@
 // Collects the browser's performance entries and offers a few probes the runner calls through
 // page.evaluate. Plain browser JavaScript: it is never bundled with the app.
 (() => {
+  /** @type {Record<'event' | 'longtask' | 'long-animation-frame', any[]>} */
   const entries = { event: [], longtask: [], 'long-animation-frame': [] };
   const observers = [];
   const options = {
@@ -28,8 +29,10 @@
   let fastTimers = false;
   const realSetTimeout = window.setTimeout.bind(window);
   const realIdle = window.requestIdleCallback?.bind(window);
-  window.setTimeout = (callback, ms, ...args) =>
-    realSetTimeout(callback, fastTimers && (ms ?? 0) <= 100 ? 0 : ms, ...args);
+  window.setTimeout = /** @type {typeof window.setTimeout} */ (
+    (callback, ms, ...args) =>
+      realSetTimeout(callback, fastTimers && (ms ?? 0) <= 100 ? 0 : ms, ...args)
+  );
   if (realIdle) {
     window.requestIdleCallback = (callback, idleOptions) =>
       fastTimers
@@ -95,13 +98,15 @@
     const root = start.nodeType === Node.DOCUMENT_NODE ? start.documentElement : start;
     if (!root) return found;
     if (root.nodeType === Node.TEXT_NODE) {
-      if (root.data.includes(text) && root.parentElement) found.push(root.parentElement);
+      const own = /** @type {Text} */ (root);
+      if (own.data.includes(text) && own.parentElement) found.push(own.parentElement);
       return found;
     }
     if (!root.textContent || !root.textContent.includes(text)) return found;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data.includes(text) && node.parentElement) found.push(node.parentElement);
+      const shown = /** @type {Text} */ (node);
+      if (shown.data.includes(text) && shown.parentElement) found.push(shown.parentElement);
     }
     return found;
   };
@@ -134,7 +139,7 @@
         observer.disconnect();
         clearTimeout(timer);
         clearTimeout(cap);
-        resolve();
+        resolve(undefined);
       };
       const observer = new MutationObserver(() => {
         clearTimeout(timer);
@@ -153,6 +158,10 @@
   const roots = new Map();
   const watches = new Map();
 
+  /**
+   * @param {string} text
+   * @param {{ rootName?: string, timeout?: number, onScreen?: boolean }} [options]
+   */
   function whenTextPainted(text, { rootName, timeout = 30000, onScreen = true } = {}) {
     const root = (rootName && roots.get(rootName)) || document;
     return new Promise((resolve, reject) => {

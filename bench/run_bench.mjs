@@ -155,6 +155,7 @@ const browser = await chromium.launch({
 });
 const chromiumVersion = `Chromium ${browser.version()}`;
 const size = bundleSize(builds.web.dir);
+/** @type {{ figures: Record<string, any>, errors: string[], notes: string[] }} */
 const results = { figures: {}, errors: [], notes: [] };
 try {
   for (const name of groups) await measureGroup(name);
@@ -194,6 +195,7 @@ function prepareBuild(build) {
   // Metro caches each module's transform without keying it on EXPO_PUBLIC_* values, which are
   // inlined into it: the benchmark build gets a cache of its own (Metro keeps it under the temp
   // folder), or either build would take the other's main.tsx.
+  /** @type {Record<string, string>} */
   const env = build === 'bench' ? { EXPO_PUBLIC_TALVIK_BENCH: '1', TMPDIR: benchTmp() } : {};
   const dir = reuse ? path.resolve(reuse) : exportWeb({ env });
   if (!reuse) {
@@ -246,7 +248,7 @@ async function measureGroup(name) {
       }
       console.log(
         `  ${name} at ${rate}×${naive ? ' (naive lists)' : ''}: ${runs.length - failures.length}/${runs.length} runs in ${((Date.now() - at) / 1000).toFixed(0)} s` +
-          (failures.length ? ` — ${failures[0].error.split('\n')[0]}` : ''),
+          (failures[0]?.error ? ` — ${failures[0].error.split('\n')[0]}` : ''),
       );
     }
   }
@@ -268,7 +270,7 @@ async function runPhases(journey, { url, rate }) {
           if (phase.unthrottled)
             await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: run.rate });
         } catch (error) {
-          run.error = String(error?.message ?? error);
+          run.error = errorText(error);
         }
       };
       if (phase.parallel) {
@@ -293,7 +295,17 @@ async function inBatches(items, limit, action) {
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
 }
 
+/**
+ * One run's browser context and what it measured; `error` once a step failed.
+ * @typedef {{
+ *   url: string, rate: number, figures: Record<string, number>, notes: string[], error?: string,
+ *   context?: import('@playwright/test').BrowserContext, page?: import('@playwright/test').Page,
+ *   cdp?: import('@playwright/test').CDPSession,
+ * }} Run
+ */
+
 async function openRun(journey, { url, rate }) {
+  /** @type {Run} */
   const run = { url, rate, figures: {}, notes: [] };
   try {
     run.context = await browser.newContext({
@@ -318,15 +330,20 @@ async function openRun(journey, { url, rate }) {
     run.cdp = await run.context.newCDPSession(run.page);
     await run.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   } catch (error) {
-    run.error = String(error?.message ?? error);
+    run.error = errorText(error);
   }
   return run;
+}
+
+/** @param {unknown} error */
+function errorText(error) {
+  return String(error instanceof Error ? error.message : error);
 }
 
 /** Initial JavaScript (the scripts index.html loads), gzipped, and the font files the export ships. */
 function bundleSize(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
   const initial = scripts.map((src) => {
     const bytes = fs.readFileSync(path.join(dir, src.replace(/^\//, '')));
     return { file: src, bytes: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };

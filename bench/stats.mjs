@@ -14,6 +14,8 @@ const round = (value) => (Math.abs(value) >= 100 ? Math.round(value) : Math.roun
 /**
  * "123 ms (110–140)". With `zero` (the word for a figure of 0, such as "none>50" for frames), a
  * figure that was 0 in every run reads as that word alone.
+ * @param {ReturnType<typeof summarize>} summary
+ * @param {{ unit?: string, zero?: string }} [options]
  */
 export function formatSummary(summary, { unit = 'ms', zero } = {}) {
   if (!summary) return 'n/a';

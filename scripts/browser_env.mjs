@@ -42,6 +42,7 @@ function fail(message) {
 /**
  * Exports the web build into a fresh folder (several runs may export side by side) and returns it.
  * `env` adds build-time variables such as EXPO_PUBLIC_TALVIK_BENCH.
+ * @param {{ outDir?: string, env?: Record<string, string> }} [options]
  */
 export function exportWeb({ outDir, env = {} } = {}) {
   const dir = outDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'talvik-web-'));
@@ -77,8 +78,12 @@ export function serveStatic(root) {
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) });
+      // Listening on a TCP port, so the address is an AddressInfo, never a pipe name.
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise((r) => server.close(r)),
+      });
     });
   });
 }

@@ -8,7 +8,9 @@ import path from 'node:path';
 const require = createRequire(import.meta.url);
 const root = path.dirname(require.resolve('@material-design-icons/svg/package.json'));
 
-// Flutter-style names: "_outlined" and "_rounded" pick the variant folder; other names are filled.
+// Material icon names with their variant suffixes: "_outlined" and "_rounded" pick the outlined and
+// round variants of the base glyph, any other name is the filled glyph ("chat_bubble_outline" is a
+// filled glyph of its own). The generated IconName union is exactly this list.
 const NAMES = [
   'add',
   'arrow_back',

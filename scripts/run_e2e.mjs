@@ -33,14 +33,16 @@ process.chdir(root);
 // The walker's own flags travel as environment variables; Playwright would reject them.
 const WALK_FLAGS = { '--seed': 'TALVIK_MONKEY_SEED', '--actions': 'TALVIK_MONKEY_ACTIONS' };
 const walkEnv = {};
+/** @type {string[]} */
 const args = [];
 const argv = process.argv.slice(2);
 for (let i = 0; i < argv.length; i += 1) {
-  const [flag, inline] = argv[i].split('=', 2);
+  const arg = argv[i] ?? '';
+  const [flag = '', inline] = arg.split('=', 2);
   if (flag in WALK_FLAGS) {
     walkEnv[WALK_FLAGS[flag]] = inline ?? argv[(i += 1)];
   } else {
-    args.push(argv[i]);
+    args.push(arg);
   }
 }
 const modeFlag = args.find((arg) => arg in MODES);

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { TalvikData } from './data/talvik_data';
+import { advance } from './test/queries';
 import { launchSignedIn, renderApp, setupUser } from './test/render_app';
 
 beforeEach(() => jest.useFakeTimers());
@@ -12,12 +13,6 @@ afterEach(() => {
 const VAULT = 'Zero-Knowledge Encryption Vault';
 const tab = (name: string) => screen.getByRole('tab', { name });
 const vaultSwitch = () => screen.getByRole('switch', { name: VAULT });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 /** From a fresh splash to the tab host through the form: a new number, the code sent and verified. */
 async function signInWithNumber(user: ReturnType<typeof setupUser>, national: string) {

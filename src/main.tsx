@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   appBarArea: {
-    backgroundColor: colors.pageBackground,
+    backgroundColor: colors.surface,
   },
   appBar: {
     height: 60,

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { advance } from './test/queries';
 import { launchSignedIn } from './test/render_app';
 
 // Every page that starts a timer takes it with it when it goes: the moment it unmounts, none of
@@ -44,11 +45,6 @@ function trackTimers() {
 }
 
 type User = Awaited<ReturnType<typeof launchSignedIn>>;
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 type Case = {
   name: string;

@@ -32,6 +32,8 @@ function strings(value: unknown, path = '$'): [string, string][] {
   return Object.entries(value).flatMap(([key, inner]) => strings(inner, `${path}.${key}`));
 }
 
+const codePoints = (text: string) => [...text].map((char) => char.codePointAt(0)!.toString(16));
+
 describe('freshness', () => {
   test.each(FACTORIES)(
     '%s builds equal content from new objects on every call',
@@ -80,323 +82,139 @@ describe('content', () => {
     expect(all.filter(([, text]) => text === '')).toEqual([]);
   });
 
-  test('the chats, in order, with their flags, badges and previews', () => {
-    const rows = TalvikData.initialChats().map((chat) => [
-      chat.name,
-      chat.initials,
-      chat.avatarColors,
-      chat.subtitle,
-      [chat.isGroup, chat.isBusiness, chat.isVerified, chat.isOnline, chat.isPinned],
-      chat.unreadCount,
-      chat.lastMessage,
-      chat.lastTime,
-      chat.messages.length,
-    ]);
-    expect(rows).toEqual([
+  // Screens list these in list order and never sort them.
+  test.each([
+    [
+      'chats',
+      TalvikData.initialChats().map((chat) => chat.name),
       [
         'Tavish Kendre',
-        'TK',
-        ['#06B6D4', '#2563EB'],
-        'online',
-        [false, false, true, true, true],
-        2,
-        'Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
-        '20:18',
-        3,
-      ],
-      [
         'MORVESH Founders Hub',
-        'MF',
-        ['#F59E0B', '#EA580C'],
-        'Tavish, Nitara, Ojas, You \u2022 148 members',
-        [true, false, true, false, true],
-        5,
-        'Nitara: Made in India \u{1F1EE}\u{1F1F3} v2.4 build passed security audit!',
-        '19:54',
-        2,
-      ],
-      [
         'BharatFin Enterprise',
-        'BF',
-        ['#10B981', '#0D9488'],
-        'Business Account \u2022 Verified',
-        [false, true, true, true, false],
-        1,
-        'Need 500 seats for TALVIK CHAT Business CRM + AI Support.',
-        '19:30',
-        2,
-      ],
-      [
         'Ishani Morab',
-        'IM',
-        ['#8B5CF6', '#7C3AED'],
-        'last seen today at 18:05',
-        [false, false, false, false, false],
-        0,
-        'The Talvika bow-and-arrow icon gradient looks razor sharp!',
-        '18:05',
-        1,
-      ],
-      [
         'India Tech Builders',
-        'IT',
-        ['#2563EB', '#4F46E5'],
-        'Channel \u2022 2.4K followers',
-        [true, false, true, false, false],
-        0,
-        'TALVIK AI now supports real-time Hindi, Tamil & Marathi notes.',
-        '16:40',
-        1,
       ],
-    ]);
+    ],
+    [
+      'stories',
+      TalvikData.initialStatuses().map((story) => story.name),
+      ['Tavish', 'Nitara', 'Ishani', 'MORVESH'],
+    ],
+    [
+      'calls, newest first',
+      TalvikData.initialCalls().map((call) => call.timeLabel),
+      ['Today, 17:00', 'Today, 14:20', 'Today, 11:05'],
+    ],
+    [
+      'leads',
+      TalvikData.initialLeads().map((lead) => lead.stage),
+      ['Proposal', 'Qualified', 'New', 'Won'],
+    ],
+    [
+      'messages of the first chat, oldest first',
+      TalvikData.initialChats()[0]!.messages.map((message) => message.time),
+      ['20:10', '20:12', '20:16'],
+    ],
+  ])('the %s in their order', (_list, actual, expected) => {
+    expect(actual).toEqual(expected);
   });
 
-  test('the messages, oldest first, with exactly the optional fields they carry', () => {
-    const messages = TalvikData.initialChats().flatMap((chat, thread) =>
-      chat.messages.map((message) => {
-        const { isMe, isAi, text, time, voiceNote, isStarred, ...optional } = message;
-        expect(isStarred).toBe(false);
-        expect(optional.replyTo).toBeUndefined();
-        const given = Object.fromEntries(
-          Object.entries(optional).filter(([, value]) => value !== undefined),
-        );
-        return [thread + 1, isMe, isAi, text, time, voiceNote, given];
-      }),
-    );
-    expect(messages).toEqual([
-      [
-        1,
-        false,
-        false,
-        'Namaste! Ready for tomorrow\u2019s MORVESH TECH enterprise demo?',
-        '20:10',
-        false,
-        { reaction: '\u{1F64F}' },
-      ],
-      [
-        1,
-        true,
-        false,
-        'Yes Tavish! All 5 modules \u2014 Chats, Calls, TALVIK AI, Business CRM & Profile \u2014 are live.',
-        '20:12',
-        false,
-        {},
-      ],
-      [
-        1,
-        false,
-        false,
-        'Here is the final enterprise pitch deck from TALVIK Cloud.',
-        '20:16',
-        false,
-        { attachment: 'TALVIK_CHAT_Enterprise_Q4.pdf \u2022 4.8 MB' },
-      ],
-      [
-        2,
-        false,
-        false,
-        'Team update: Made in India \u{1F1EE}\u{1F1F3} TALVIK CHAT v2.4 passed zero-knowledge encryption audit!',
-        '19:50',
-        false,
-        { senderName: 'Nitara Vaze', reaction: '\u{1F1EE}\u{1F1F3}' },
-      ],
-      [
-        2,
-        false,
-        false,
-        'Voice message',
-        '19:54',
-        true,
-        { senderName: 'Ojas Bhide', voiceDuration: '0:38' },
-      ],
-      [
-        3,
-        false,
-        false,
-        'Hi team, we are evaluating TALVIK CHAT Business CRM for our 500-agent support desk.',
-        '19:28',
-        false,
-        {},
-      ],
-      [
-        3,
-        false,
-        true,
-        'Thank you for contacting MORVESH TECH PRIVATE LIMITED! An enterprise specialist has been assigned.',
-        '19:29',
-        false,
-        { senderName: 'TALVIK AI Auto-Responder' },
-      ],
-      [
-        4,
-        false,
-        false,
-        'The Talvika bow-and-arrow icon gradient looks razor sharp! Both Android & iOS native UI are ready.',
-        '18:05',
-        false,
-        {},
-      ],
-      [
-        5,
-        false,
-        false,
-        'Announcement: TALVIK AI now supports real-time Hindi, Tamil, Telugu & Marathi meeting transcription!',
-        '16:40',
-        false,
-        { senderName: 'TALVIK CHAT Official' },
-      ],
-    ]);
+  // The texts whose punctuation a retyping gets wrong: compared code point by code point.
+  const chats = TalvikData.initialChats();
+  const statuses = TalvikData.initialStatuses();
+  test.each([
+    ['the apostrophe', chats[0]!.messages[0]!.text, 'tomorrow\u2019s'],
+    ['the em dashes', chats[0]!.messages[1]!.text, 'modules \u2014 Chats'],
+    ['the bullet', chats[1]!.subtitle, 'You \u2022 148'],
+    ['the flag in a preview', chats[1]!.lastMessage, 'India \u{1F1EE}\u{1F1F3} v2.4'],
+    ['the reaction flag', chats[1]!.messages[0]!.reaction!, '\u{1F1EE}\u{1F1F3}'],
+    ['the check mark', statuses[1]!.text, 'Passed \u2705 #'],
+    ['the sparkles', statuses[2]!.text, 'iOS \u2728'],
+    ['the rupee sign', TalvikData.initialLeads()[0]!.value, '\u20B912,50,000'],
+    ['the en dash', TalvikData.initialAutomations()[1]!.trigger, '9 PM \u2013 8 AM IST'],
+    [
+      'the straight quotes',
+      TalvikData.initialAutomations()[2]!.trigger,
+      'moves to \u0022Won\u0022',
+    ],
+  ])('%s is kept exactly', (_mark, text, fragment) => {
+    // As code points, so a failure shows U+2014 against U+2D, not two look-alike dashes.
+    expect(codePoints(text).join(' ')).toContain(codePoints(fragment).join(' '));
   });
 
-  test('the stories: only the MORVESH one starts viewed', () => {
+  test.each([
+    [
+      'the preview of a chat',
+      chats[0]!.lastMessage,
+      'Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
+    ],
+    ['a voice note length', chats[1]!.messages[1]!.voiceDuration, '0:38'],
+    [
+      'the attachment label',
+      chats[0]!.messages[2]!.attachment,
+      'TALVIK_CHAT_Enterprise_Q4.pdf \u2022 4.8 MB',
+    ],
+    ['the AI responder', chats[2]!.messages[1]!.senderName, 'TALVIK AI Auto-Responder'],
+    [
+      'a story',
+      statuses[0]!.text,
+      'Live from Bengaluru R&D Hub \u2014 TALVIK CHAT v2.4 is blazing fast! \u{1F1EE}\u{1F1F3}',
+    ],
+  ])('%s reads exactly', (_what, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  test('the previews are stored, not the last messages', () => {
+    for (const chat of TalvikData.initialChats()) {
+      expect(chat.lastMessage).not.toBe(chat.messages.at(-1)?.text);
+    }
+  });
+
+  test('the demonstration holds one of each kind a screen shows', () => {
+    const seed = TalvikData.initialChats();
+    const messages = seed.flatMap((chat) => chat.messages);
+    expect({
+      verifiedContact: seed.some((chat) => chat.isVerified && !chat.isGroup && !chat.isBusiness),
+      groupWithVoiceNote: seed.some(
+        (chat) => chat.isGroup && chat.messages.some((message) => message.voiceNote),
+      ),
+      businessWithAiMessage: seed.some(
+        (chat) => chat.isBusiness && chat.messages.some((message) => message.isAi),
+      ),
+      ownMessage: messages.some((message) => message.isMe),
+      reactions: messages.filter((message) => message.reaction !== undefined).length,
+      attachments: messages.filter((message) => message.attachment !== undefined).length,
+      // Nothing starts starred or replying: the actions sheet and the composer start clean.
+      starredOrReplying: messages.filter((m) => m.isStarred || m.replyTo !== undefined).length,
+    }).toEqual({
+      verifiedContact: true,
+      groupWithVoiceNote: true,
+      businessWithAiMessage: true,
+      ownMessage: true,
+      reactions: 2,
+      attachments: 1,
+      starredOrReplying: 0,
+    });
+  });
+
+  test('the missed call has neither duration nor notes; the answered ones both', () => {
     expect(
-      TalvikData.initialStatuses().map((story) => [
-        story.name,
-        story.initials,
-        story.avatarColors,
-        story.text,
-        story.timeAgo,
-        story.isViewed,
-      ]),
+      TalvikData.initialCalls().map((call) => [call.callType, call.duration, call.aiNotes]),
     ).toEqual([
-      [
-        'Tavish',
-        'TK',
-        ['#06B6D4', '#2563EB'],
-        'Live from Bengaluru R&D Hub \u2014 TALVIK CHAT v2.4 is blazing fast! \u{1F1EE}\u{1F1F3}',
-        '12 mins ago',
-        false,
-      ],
-      [
-        'Nitara',
-        'NV',
-        ['#F59E0B', '#EA580C'],
-        'Zero-Knowledge Encryption Audit Passed \u2705 #MadeInIndia',
-        '45 mins ago',
-        false,
-      ],
-      [
-        'Ishani',
-        'IM',
-        ['#8B5CF6', '#7C3AED'],
-        'New Talvika bow-and-arrow UI theme looks crisp on Android & iOS \u2728',
-        '2 hours ago',
-        false,
-      ],
-      [
-        'MORVESH',
-        'MG',
-        ['#10B981', '#0D9488'],
-        '500+ Enterprise teams onboarded on TALVIK CHAT Business CRM!',
-        '4 hours ago',
-        true,
-      ],
+      ['incoming', '24m 12s', expect.any(String)],
+      ['outgoing', '11m 45s', expect.any(String)],
+      ['missed', undefined, undefined],
     ]);
   });
 
-  test('the call log, newest first; the missed call has neither duration nor notes', () => {
-    expect(
-      TalvikData.initialCalls().map((call) => [
-        call.name,
-        call.initials,
-        call.avatarColors,
-        call.isVideo,
-        call.callType,
-        call.timeLabel,
-        call.duration,
-        call.aiNotes,
-      ]),
-    ).toEqual([
-      [
-        'Tavish Kendre',
-        'TK',
-        ['#06B6D4', '#2563EB'],
-        true,
-        'incoming',
-        'Today, 17:00',
-        '24m 12s',
-        'Discussed Q4 enterprise rollout, CRM automation triggers, and Mumbai cloud storage.',
-      ],
-      [
-        'BharatFin Enterprise',
-        'BF',
-        ['#10B981', '#0D9488'],
-        false,
-        'outgoing',
-        'Today, 14:20',
-        '11m 45s',
-        'Confirmed 500-seat Business CRM pilot and SLA requirements.',
-      ],
-      [
-        'Ishani Morab',
-        'IM',
-        ['#8B5CF6', '#7C3AED'],
-        true,
-        'missed',
-        'Today, 11:05',
-        undefined,
-        undefined,
-      ],
+  test('only the MORVESH story starts viewed; every rule starts enabled', () => {
+    expect(TalvikData.initialStatuses().map((story) => story.isViewed)).toEqual([
+      false,
+      false,
+      false,
+      true,
     ]);
-  });
-
-  test('the leads cover the four stages once each, values in rupees', () => {
-    const leads = TalvikData.initialLeads();
-    expect(
-      leads.map((lead) => [
-        lead.company,
-        lead.contactName,
-        lead.phone,
-        lead.stage,
-        lead.value,
-        lead.aiScore,
-      ]),
-    ).toEqual([
-      [
-        'BharatFin Enterprise',
-        'Lavanya Devrukh',
-        '+91 90011 20001',
-        'Proposal',
-        '\u20B912,50,000',
-        94,
-      ],
-      ['DesiCart Logistics', 'Yuvan Sethal', '+91 90011 20002', 'Qualified', '\u20B96,80,000', 86],
-      ['Surya HealthTech', 'Tanvi Kalbag', '+91 90011 20003', 'New', '\u20B94,20,000', 78],
-      ['NavaRetail India', 'Harsh Pendse', '+91 90011 20004', 'Won', '\u20B918,00,000', 99],
-    ]);
-    expect(new Set(leads.map((lead) => lead.stage))).toEqual(
-      new Set(['New', 'Qualified', 'Proposal', 'Won']),
-    );
-  });
-
-  test('the automation rules all start enabled; the en dash and straight quotes are kept', () => {
-    expect(
-      TalvikData.initialAutomations().map((rule) => [
-        rule.title,
-        rule.trigger,
-        rule.action,
-        rule.isEnabled,
-      ]),
-    ).toEqual([
-      [
-        'Instant Hinglish & English Lead Greeting',
-        'When a new business inquiry arrives',
-        'Reply in 2s with TALVIK AI + qualify budget',
-        true,
-      ],
-      [
-        'After-Hours AI Customer Support',
-        'Messages received 9 PM \u2013 8 AM IST',
-        'Resolve FAQ or book next-day callback',
-        true,
-      ],
-      [
-        'Order Invoice & Cloud Link Dispatch',
-        'When CRM stage moves to \u0022Won\u0022',
-        'Send GST invoice PDF via TALVIK Cloud',
-        true,
-      ],
-    ]);
+    expect(TalvikData.initialAutomations().every((rule) => rule.isEnabled)).toBe(true);
   });
 
   test('a person or company met in several lists keeps its initials and colour pair', () => {

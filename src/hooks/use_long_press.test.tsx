@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { setupUser } from '../test/render_app';
 import { useLongPress } from './use_long_press';
 
 const DELAY = 450;
@@ -89,7 +90,7 @@ describe('useLongPress', () => {
 
   test('a long press through userEvent acts; a plain press does not', async () => {
     const onLongPress = jest.fn();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     render(<Held onLongPress={onLongPress} />);
     await user.press(screen.getByTestId('held'));
     expect(onLongPress).not.toHaveBeenCalled();

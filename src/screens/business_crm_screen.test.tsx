@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
+import { TalvikData } from '../data/talvik_data';
 import { AutomationRuleModel, CrmLeadModel } from '../models/talvik_models';
-import { launchSignedIn, renderWithProviders, setupUser } from '../test/render_app';
+import { renderWithProviders, setupUser } from '../test/render_app';
 import { BusinessCrmScreen } from './business_crm_screen';
 
 const SUMMARY = 'Pipeline: ₹41.5L • AI Auto-Resolved: 89%';
@@ -15,10 +17,13 @@ const COMPANIES = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openCrm() {
-  const user = await launchSignedIn();
-  await user.press(screen.getByRole('tab', { name: 'CRM' }));
-  return user;
+/** The CRM screen over the seed lists; `again` shows a new screen over the same lists. */
+function openCrm() {
+  const [leads, automations] = [TalvikData.initialLeads(), TalvikData.initialAutomations()];
+  const crm = () => <BusinessCrmScreen leads={leads} automations={automations} />;
+  const user = setupUser();
+  const view = renderWithProviders(crm());
+  return { user, leave: () => view.rerender(<View />), again: () => view.rerender(crm()) };
 }
 
 /** Each card has one stage chip, so the chips stand in the leads' order. */
@@ -33,7 +38,7 @@ function companiesShown(): string[] {
 }
 
 test('the pipeline shows the header and one card per lead, in list order', async () => {
-  await openCrm();
+  openCrm();
   expect(screen.getByText('TALVIK CHAT Business CRM')).toBeOnTheScreen();
   expect(screen.getByText(SUMMARY)).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Pipeline', selected: true })).toBeOnTheScreen();
@@ -52,7 +57,7 @@ test.each([
   ['Surya HealthTech', ['New', 'Qualified', 'Proposal', 'Won', 'New']],
   ['NavaRetail India', ['Won', 'New', 'Qualified', 'Proposal', 'Won']],
 ])('four presses bring %s round its stages back, in its place', async (company, stages) => {
-  const user = await openCrm();
+  const { user } = openCrm();
   const scores = screen.getAllByText(/AI Score/).map((node) => node.props.children);
   for (const [step, stage] of stages.slice(0, -1).entries()) {
     expect(stageChipOf(company)).toHaveAccessibleName(`${stage} →`);
@@ -88,7 +93,7 @@ test('a lead at a stage outside the order moves to "New"; an empty list shows on
 });
 
 test('tapping the selected section chip keeps that section', async () => {
-  const user = await openCrm();
+  const { user } = openCrm();
   await user.press(screen.getByRole('tab', { name: 'Pipeline' }));
   expect(screen.getByRole('tab', { name: 'Pipeline', selected: true })).toBeOnTheScreen();
   expect(companiesShown()).toEqual(COMPANIES);
@@ -127,7 +132,7 @@ test('rule tiles show title and "trigger → action"; the switch and the tile bo
 });
 
 test('after leaving the tab the section is "Pipeline" again; stages and switches are kept', async () => {
-  const user = await openCrm();
+  const { user, leave, again } = openCrm();
   await user.press(screen.getByRole('button', { name: 'New →' })); // Surya HealthTech
   await user.press(screen.getByRole('tab', { name: 'Automation' }));
   await user.press(screen.getByText('After-Hours AI Customer Support'));
@@ -135,8 +140,9 @@ test('after leaving the tab the section is "Pipeline" again; stages and switches
     screen.getByRole('switch', { name: 'After-Hours AI Customer Support', checked: false }),
   ).toBeOnTheScreen();
 
-  await user.press(screen.getByRole('tab', { name: 'Chats' }));
-  await user.press(screen.getByRole('tab', { name: 'CRM' }));
+  // The tab host drops the screen of a tab it leaves and builds a new one on return.
+  leave();
+  again();
   expect(screen.getByRole('tab', { name: 'Pipeline', selected: true })).toBeOnTheScreen();
   expect(stageChipOf('Surya HealthTech')).toHaveAccessibleName('Qualified →');
 

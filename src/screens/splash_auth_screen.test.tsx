@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { advance } from '../test/queries';
 import { renderWithProviders, setupUser } from '../test/render_app';
 import { colors } from '../theme';
 import { configuredDemoOtpCode, SplashAuthScreen } from './splash_auth_screen';
@@ -16,12 +17,6 @@ function renderScreen(demoOtpCode?: string) {
     <SplashAuthScreen onLogin={onLogin} {...(demoOtpCode ? { demoOtpCode } : {})} />,
   );
   return { onLogin, user, view };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

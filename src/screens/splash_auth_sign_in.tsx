@@ -127,6 +127,9 @@ export function SignInForm({
   );
 }
 
+// Paper's outlined button border (MD3).
+const PAPER_OUTLINE_WIDTH = 1;
+
 const styles = StyleSheet.create({
   muted: {
     color: colors.white54,
@@ -213,7 +216,8 @@ const styles = StyleSheet.create({
     borderColor: colors.accentCyanOutline,
   },
   outlinedButtonContent: {
-    height: 48,
+    // Paper draws the outline outside the content, one point on each side: 48 in all.
+    height: 48 - 2 * PAPER_OUTLINE_WIDTH,
   },
   buttonLabel: {
     fontSize: 16,

@@ -14,14 +14,28 @@ test('a conversation starts with the welcome message alone, an empty line betwee
 });
 
 test.each([
-  ['AI Chat', 'hello'],
-  ['Meeting Notes', 'Summarize "Q3" <b>review</b>'],
-  ['Support AI', 'नमस्ते 🙏 مرحبا'],
-  ['AI Chat', 'override \u202Einside'],
-])('%s echoes the prompt, isolated, inside its frame: %s', (mode, prompt) => {
-  expect(aiAnswer(mode, prompt)).toBe(
-    `TALVIK AI (${mode}): Processed "\u2068${prompt}\u2069". Your Chats, Calls, and CRM leads are synced in real time.`,
-  );
+  [
+    'AI Chat',
+    'hello',
+    'TALVIK AI (AI Chat): Processed "\u2068hello\u2069". Your Chats, Calls, and CRM leads are synced in real time.',
+  ],
+  [
+    'Meeting Notes',
+    'Summarize "Q3"',
+    'TALVIK AI (Meeting Notes): Processed "\u2068Summarize "Q3"\u2069". Your Chats, Calls, and CRM leads are synced in real time.',
+  ],
+  [
+    'Support AI',
+    'नमस्ते 🙏',
+    'TALVIK AI (Support AI): Processed "\u2068नमस्ते 🙏\u2069". Your Chats, Calls, and CRM leads are synced in real time.',
+  ],
+  [
+    'AI Chat',
+    'override \u202Einside',
+    'TALVIK AI (AI Chat): Processed "\u2068override \u202Einside\u2069". Your Chats, Calls, and CRM leads are synced in real time.',
+  ],
+])('%s answers %j with the prompt isolated in its frame', (mode, prompt, answer) => {
+  expect(aiAnswer(mode, prompt)).toBe(answer);
 });
 
 test.each(['hello', 'anything at all', ''])(

@@ -1,6 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { launchSignedIn } from '../test/render_app';
+import { advance as wait } from '../test/queries';
+import { renderWithProviders, setupUser } from '../test/render_app';
+import { TalvikAiScreen } from './talvik_ai_screen';
 
 const WELCOME =
   'Namaste! I am TALVIK AI, built by MORVESH TECH PRIVATE LIMITED.\n\n' +
@@ -9,8 +12,8 @@ const BILINGUAL =
   'English: "Your TALVIK CHAT Business CRM proposal is ready."\n' +
   'Hindi: "आपका TALVIK CHAT बिज़नेस CRM प्रस्ताव तैयार है।"';
 // The prompt is set between directional isolates (U+2068 … U+2069).
-const echo = (mode: string, prompt: string) =>
-  `TALVIK AI (${mode}): Processed "\u2068${prompt}\u2069". Your Chats, Calls, and CRM leads are synced in real time.`;
+const SYNCED = 'Your Chats, Calls, and CRM leads are synced in real time.';
+const HELLO_ANSWER = `TALVIK AI (AI Chat): Processed "\u2068hello\u2069". ${SYNCED}`;
 
 // Text exactly as shown: the default normalizer would trim padding and fold the empty line away.
 const AS_SHOWN = { normalizer: (text: string) => text };
@@ -19,20 +22,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function openAssistant() {
-  const user = await launchSignedIn();
-  await user.press(screen.getByRole('tab', { name: 'TALVIK AI' }));
+  const user = setupUser();
+  const view = renderWithProviders(<TalvikAiScreen />);
   const field = screen.getByPlaceholderText('Ask TALVIK AI anything...');
   const sendPrompt = async (text: string) => {
     await user.type(field, text);
     await user.press(screen.getByRole('button', { name: 'Send' }));
   };
-  return { user, field, sendPrompt };
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  return { user, field, sendPrompt, view };
 }
 
 /** The bubble a text stands in: the view that carries the bubble's side. */
@@ -71,13 +68,13 @@ test('a padded prompt shows at once, trimmed, on the right; its echo follows 500
   expect(field).toHaveDisplayValue('');
   expect(bubbleOf('hello')).toHaveStyle({ alignSelf: 'flex-end', backgroundColor: '#0284C7' });
   await wait(499);
-  expect(screen.queryByText(echo('AI Chat', 'hello'), AS_SHOWN)).not.toBeOnTheScreen();
+  expect(screen.queryByText(HELLO_ANSWER, AS_SHOWN)).not.toBeOnTheScreen();
   await wait(1);
-  expect(bubbleOf(echo('AI Chat', 'hello'))).toHaveStyle({ alignSelf: 'flex-start' });
-  expect(conversationTexts(WELCOME, 'hello', echo('AI Chat', 'hello'))).toEqual([
+  expect(bubbleOf(HELLO_ANSWER)).toHaveStyle({ alignSelf: 'flex-start' });
+  expect(conversationTexts(WELCOME, 'hello', HELLO_ANSWER)).toEqual([
     WELCOME,
     'hello',
-    echo('AI Chat', 'hello'),
+    HELLO_ANSWER,
   ]);
 });
 
@@ -96,7 +93,12 @@ test('the keyboard action sends too', async () => {
   await user.type(field, 'from the keyboard', { submitEditing: true });
   expect(field).toHaveDisplayValue('');
   await wait(500);
-  expect(screen.getByText(echo('AI Chat', 'from the keyboard'), AS_SHOWN)).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      `TALVIK AI (AI Chat): Processed "\u2068from the keyboard\u2069". ${SYNCED}`,
+      AS_SHOWN,
+    ),
+  ).toBeOnTheScreen();
 });
 
 test('"EN ↔ HI" answers every prompt with the same two-line translation', async () => {
@@ -120,7 +122,12 @@ test('an answer takes the mode selected when it arrives, and the conversation st
   // Tapping the selected chip again keeps it selected.
   await user.press(screen.getByRole('tab', { name: 'Meeting Notes' }));
   await wait(300);
-  expect(screen.getByText(echo('Meeting Notes', 'Notes please'), AS_SHOWN)).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      `TALVIK AI (Meeting Notes): Processed "\u2068Notes please\u2069". ${SYNCED}`,
+      AS_SHOWN,
+    ),
+  ).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Meeting Notes', selected: true })).toBeOnTheScreen();
   expect(screen.getByText(WELCOME, AS_SHOWN)).toBeOnTheScreen();
 
@@ -137,11 +144,20 @@ test('two quick prompts get two answers, each 500 ms after its own prompt', asyn
   await wait(200);
   // A press lasts 130 ms of the fake clock: the second prompt goes out 330 ms after the first.
   await sendPrompt('second');
-  const all = ['first', 'second', echo('Support AI', 'first'), echo('Support AI', 'second')];
+  const all = [
+    'first',
+    'second',
+    `TALVIK AI (Support AI): Processed "\u2068first\u2069". ${SYNCED}`,
+    `TALVIK AI (Support AI): Processed "\u2068second\u2069". ${SYNCED}`,
+  ];
   await wait(169);
   expect(conversationTexts(...all)).toEqual(['first', 'second']);
   await wait(1);
-  expect(conversationTexts(...all)).toEqual(['first', 'second', echo('Support AI', 'first')]);
+  expect(conversationTexts(...all)).toEqual([
+    'first',
+    'second',
+    `TALVIK AI (Support AI): Processed "\u2068first\u2069". ${SYNCED}`,
+  ]);
   await wait(329);
   expect(conversationTexts(...all)).toHaveLength(3);
   await wait(1);
@@ -149,17 +165,16 @@ test('two quick prompts get two answers, each 500 ms after its own prompt', asyn
 });
 
 test('leaving the tab before an answer drops it; coming back starts afresh', async () => {
-  const { user, sendPrompt } = await openAssistant();
+  const { user, sendPrompt, view } = await openAssistant();
   await user.press(screen.getByRole('tab', { name: 'Meeting Notes' }));
   await sendPrompt('lost on the way');
-  await user.press(screen.getByRole('tab', { name: 'CRM' }));
+  // The tab host drops the screen of a tab it leaves and builds a new one on return.
+  view.rerender(<View />);
   await wait(2000);
-  await user.press(screen.getByRole('tab', { name: 'TALVIK AI' }));
+  view.rerender(<TalvikAiScreen />);
   await wait(2000);
   expect(screen.queryByText('lost on the way', AS_SHOWN)).not.toBeOnTheScreen();
-  expect(
-    screen.queryByText(echo('Meeting Notes', 'lost on the way'), AS_SHOWN),
-  ).not.toBeOnTheScreen();
+  expect(screen.queryByText(/Processed "lost on the way"/, AS_SHOWN)).not.toBeOnTheScreen();
   expect(screen.getByText(WELCOME, AS_SHOWN)).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'AI Chat', selected: true })).toBeOnTheScreen();
 });

@@ -1,26 +1,34 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaperIcon } from '../components/icon';
 import { TalvikChatApp } from '../main';
 import { paperTheme } from '../theme';
+import { advance } from './queries';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Mounts one component with the app's providers (theme, icons, fixed safe-area metrics). */
-export function renderWithProviders(ui: ReactElement) {
-  return render(
+function Providers({ children }: { children: ReactNode }) {
+  return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
-        {ui}
+        {children}
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+/**
+ * Mounts one component with the app's providers (theme, icons, fixed safe-area metrics). The
+ * providers stay through `rerender`, so a test can take a screen away and bring a new one.
+ */
+export function renderWithProviders(ui: ReactElement) {
+  return render(ui, { wrapper: Providers });
 }
 
 /** A user-event instance that drives Jest's fake timers. Call jest.useFakeTimers() first. */
@@ -37,9 +45,7 @@ export function renderApp() {
 export async function launchSignedIn() {
   const user = setupUser();
   renderApp();
-  await act(async () => {
-    jest.advanceTimersByTime(1800);
-  });
+  await advance(1800);
   await user.press(screen.getByRole('button', { name: 'Skip →' }));
   return user;
 }

@@ -1,53 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
-import { AppDataProvider, ChangeFeed } from '../app_data';
 import { Icon } from '../components/icon';
 import { TalvikData } from '../data/talvik_data';
 import type { ChatThreadModel, StatusStoryModel } from '../models/talvik_models';
-import type { RootStackParamList } from '../navigation';
-import { ChatsScreen, ChatThreadPage, StatusViewerPage } from '../screens/chats_screen';
-import { renderWithProviders, setupUser } from './render_app';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { ChatsScreen } from '../screens/chats_screen';
+import type { HostElement } from './queries';
+import { renderTab } from './render_tab';
 
 type ChatsFixture = { chats?: ChatThreadModel[]; statuses?: StatusStoryModel[] };
 
 /**
- * The real chat list over fixture lists, on a real stack with the real conversation page and status
- * viewer, for cases the seed does not hold. Returns the lists, so a test can see what was inserted.
- * Call jest.useFakeTimers() first.
+ * The real chat list over fixture lists, on a real stack with the real conversation page, status
+ * viewer and live call, for cases the seed does not hold. Returns the lists, so a test can see
+ * what was inserted. Call jest.useFakeTimers() first.
  */
 export function renderChats({
   chats = TalvikData.initialChats(),
   statuses = TalvikData.initialStatuses(),
 }: ChatsFixture = {}) {
-  const user = setupUser();
-  const onStartCall = jest.fn();
-  const appData = {
-    lists: { chats, statuses, calls: [], leads: [], automations: [] },
-    startCall: onStartCall,
-    chatsChanged: new ChangeFeed(),
-  };
-  renderWithProviders(
-    <AppDataProvider value={appData}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Shell">
-            {() => <ChatsScreen chats={chats} statuses={statuses} />}
-          </Stack.Screen>
-          <Stack.Screen name="ChatThread" component={ChatThreadPage} />
-          <Stack.Screen
-            name="StatusViewer"
-            component={StatusViewerPage}
-            options={{ presentation: 'fullScreenModal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppDataProvider>,
-  );
-  return { user, chats, statuses, onStartCall };
+  const view = renderTab(() => <ChatsScreen chats={chats} statuses={statuses} />, {
+    chats,
+    statuses,
+  });
+  return { ...view, chats, statuses };
 }
 
 /** The names of the listed rows, top to bottom. */
@@ -61,8 +36,6 @@ export function rowNames(): string[] {
  * What a row draws, in reading order: its texts and the names of its glyphs
  * (e.g. ["TK", "Tavish Kendre", "verified", "Shared the…", "20:18", "push_pin", "2"]).
  */
-type HostElement = ReturnType<typeof screen.getByRole>;
-
 export function rowContent(nameOrRow: string | HostElement): string[] {
   const row =
     typeof nameOrRow === 'string'

@@ -1,38 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { ICON_GLYPHS, type IconName } from '../../components/icon_glyphs';
 import { TalvikData } from '../../data/talvik_data';
-import { launchSignedIn, renderWithProviders, setupUser } from '../../test/render_app';
+import { iconsIn } from '../../test/queries';
+import { renderWithProviders, setupUser } from '../../test/render_app';
+import { renderCalls } from '../../test/render_tab';
 import { colors } from '../../theme';
 import { CallsScreen } from './calls_screen';
-
-// The parts of a rendered element the icon lookups read (the renderer ships no types here).
-type HostElement = {
-  type: unknown;
-  props: Record<string, unknown>;
-  findAll(predicate: (node: HostElement) => boolean): HostElement[];
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The icons drawn inside an element, named by their glyphs. */
-function iconsIn(element: HostElement): IconName[] {
-  const names = Object.keys(ICON_GLYPHS) as IconName[];
-  return element
-    .findAll((node) => node.type === 'RNSVGPath')
-    .map((path) => names.find((name) => ICON_GLYPHS[name][0] === path.props.d))
-    .filter((name) => name !== undefined);
-}
-
-async function openCallsTab() {
-  const user = await launchSignedIn();
-  await user.press(screen.getByRole('tab', { name: 'Calls' }));
-  return user;
-}
-
-test('the calls tab shows the header card, the section title and the seeded log', async () => {
-  await openCallsTab();
+test('the calls tab shows the header card, the section title and the seeded log', () => {
+  renderCalls();
   expect(screen.getByText('HD Voice & Video Calls')).toBeOnTheScreen();
   expect(
     screen.getByText('Encrypted calling with live TALVIK AI Meeting Assistant'),
@@ -54,8 +33,8 @@ test('the calls tab shows the header card, the section title and the seeded log'
   ).toBeOnTheScreen();
 });
 
-test('the missed call has a red name, a detail line without a bullet and no notes box', async () => {
-  await openCallsTab();
+test('the missed call has a red name, a detail line without a bullet and no notes box', () => {
+  renderCalls();
   expect(screen.getByText('Ishani Morab')).toHaveStyle({ color: colors.missedRed });
   expect(screen.getByText('BharatFin Enterprise')).toHaveStyle({ color: colors.white });
   expect(screen.getByText('Today, 11:05')).toBeOnTheScreen();
@@ -67,8 +46,8 @@ test.each([
   ['Video call Tavish Kendre', 'videocam'],
   ['Voice call BharatFin Enterprise', 'call'],
   ['Video call Ishani Morab', 'videocam'],
-])('the log card button "%s" shows %s', async (label, icon) => {
-  await openCallsTab();
+])('the log card button "%s" shows %s', (label, icon) => {
+  renderCalls();
   expect(iconsIn(screen.getByRole('button', { name: label }))).toEqual([icon]);
 });
 
@@ -108,15 +87,15 @@ test('an empty log shows the header card and the section title only', () => {
   expect(screen.getAllByRole('button')).toHaveLength(2);
 });
 
-test('the missed call button opens its live call; ending it shows the calls tab unchanged', async () => {
-  const user = await openCallsTab();
+test('the missed call button opens its live call; ending it shows the calls screen unchanged', async () => {
+  const { user } = renderCalls();
   await user.press(screen.getByRole('button', { name: 'Video call Ishani Morab' }));
   expect(screen.getByText('Ishani Morab')).toBeOnTheScreen();
   expect(screen.getByText('IM')).toBeOnTheScreen();
   expect(screen.queryByText('RECENT CALLS & AI NOTES')).not.toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'End call' }));
-  expect(screen.getByRole('tab', { name: 'Calls', selected: true })).toBeOnTheScreen();
+  expect(screen.getByText('RECENT CALLS & AI NOTES')).toBeOnTheScreen();
   // No call is logged: the same three cards, nothing added.
   expect(screen.getAllByRole('button', { name: /^(Video|Voice) call / })).toHaveLength(3);
   expect(screen.queryByRole('button', { name: 'End call' })).not.toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
-import { Icon } from '../../components/icon';
+import { Icon, paperIcon } from '../../components/icon';
 import { useIsNarrowScreen } from '../../components/screen_width';
 import type { CallRecordModel } from '../../models/talvik_models';
 import type { StartCall } from '../../navigation';
@@ -57,25 +57,30 @@ function CallsHeader({ onStartCall }: CallsHeaderProps) {
         <Text style={styles.headerSubtitle}>
           Encrypted calling with live TALVIK AI Meeting Assistant
         </Text>
+        {/* Each button fills an equal slot: flexed directly, the outline would widen its own. */}
         <View style={styles.headerButtons}>
-          <Button
-            mode="outlined"
-            compact={isNarrow}
-            style={styles.headerButton}
-            icon={({ size }) => <Icon name="call" size={size} color={colors.emerald} />}
-            onPress={() => start(VOICE_HEADER_CALL)}
-          >
-            {VOICE_HEADER_CALL.label}
-          </Button>
-          <Button
-            mode="contained"
-            compact={isNarrow}
-            style={styles.headerButton}
-            icon="videocam"
-            onPress={() => start(VIDEO_HEADER_CALL)}
-          >
-            {VIDEO_HEADER_CALL.label}
-          </Button>
+          <View style={styles.headerButtonSlot}>
+            <Button
+              mode="outlined"
+              compact={isNarrow}
+              style={styles.headerButton}
+              icon={({ size }) => <Icon name="call" size={size} color={colors.emerald} />}
+              onPress={() => start(VOICE_HEADER_CALL)}
+            >
+              {VOICE_HEADER_CALL.label}
+            </Button>
+          </View>
+          <View style={styles.headerButtonSlot}>
+            <Button
+              mode="contained"
+              compact={isNarrow}
+              style={styles.headerButton}
+              icon={paperIcon('videocam')}
+              onPress={() => start(VIDEO_HEADER_CALL)}
+            >
+              {VIDEO_HEADER_CALL.label}
+            </Button>
+          </View>
         </View>
       </View>
       <Text style={styles.sectionTitle}>RECENT CALLS & AI NOTES</Text>
@@ -112,7 +117,7 @@ function CallCard({ call, onStartCall }: CallCardProps) {
           </Text>
         </View>
         <IconButton
-          icon={button.icon}
+          icon={paperIcon(button.icon)}
           iconColor={colors.accentCyan}
           accessibilityLabel={button.label}
           onPress={() => onStartCall(call.name, call.initials, call.avatarColors, call.isVideo)}
@@ -164,8 +169,11 @@ const styles = StyleSheet.create({
     gap: 12,
     marginTop: 16,
   },
-  headerButton: {
+  headerButtonSlot: {
     flex: 1,
+  },
+  headerButton: {
+    flexGrow: 1,
   },
   sectionTitle: {
     color: colors.white54,

@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ICON_GLYPHS } from '../../components/icon_glyphs';
-import { launchSignedIn } from '../../test/render_app';
-
-// The parts of a rendered element the icon lookups read (the renderer ships no types here).
-type HostElement = {
-  type: unknown;
-  props: Record<string, unknown>;
-  findAll(predicate: (node: HostElement) => boolean): HostElement[];
-};
+import { advance, iconsIn } from '../../test/queries';
+import { renderChats } from '../../test/render_chats';
+import { renderCalls } from '../../test/render_tab';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,20 +10,10 @@ afterEach(() => jest.useRealTimers());
 const BADGE = '🔒 TALVIK CHAT HD • End-to-End Encrypted';
 const NOTICE =
   '🤖 TALVIK AI Meeting Assistant is listening (EN / HI) and will save action items automatically.';
-
-function showsGlyph(element: HostElement, glyph: 'mic' | 'mic_off') {
-  return element.findAll((node) => node.props.d === ICON_GLYPHS[glyph][0]).length > 0;
-}
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const CALL_LOG = 'RECENT CALLS & AI NOTES';
 
 async function startCallFromCallsTab(button: string) {
-  const user = await launchSignedIn();
-  await user.press(screen.getByRole('tab', { name: 'Calls' }));
+  const { user } = renderCalls();
   await user.press(screen.getByRole('button', { name: button }));
   return user;
 }
@@ -44,8 +28,8 @@ test.each([
   expect(screen.getByText(name)).toBeOnTheScreen();
   expect(screen.getByText('Connecting...')).toBeOnTheScreen();
   expect(screen.getByText(NOTICE)).toBeOnTheScreen();
-  // The page covers the tab host and offers nothing but these two controls.
-  expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+  // The page covers the screen below and offers nothing but these two controls.
+  expect(screen.queryByText(CALL_LOG)).not.toBeOnTheScreen();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
     'Mute',
     'End call',
@@ -55,24 +39,24 @@ test.each([
 test('the clock connects for two seconds, then counts; mute flips only the microphone', async () => {
   const user = await startCallFromCallsTab('AI Video');
   expect(screen.getByText('Connecting...')).toBeOnTheScreen();
-  await tick(1000);
+  await advance(1000);
   expect(screen.getByText('Connecting...')).toBeOnTheScreen();
-  await tick(1000);
+  await advance(1000);
   expect(screen.getByText('00:02')).toBeOnTheScreen();
 
   const mute = screen.getByRole('button', { name: 'Mute' });
-  expect(showsGlyph(mute, 'mic')).toBe(true);
+  expect(iconsIn(mute)).toEqual(['mic']);
   await user.press(mute);
   const unmute = screen.getByRole('button', { name: 'Unmute' });
-  expect(showsGlyph(unmute, 'mic_off')).toBe(true);
+  expect(iconsIn(unmute)).toEqual(['mic_off']);
   expect(screen.getByText('00:02')).toBeOnTheScreen();
-  await tick(1000);
+  await advance(1000);
   expect(screen.getByText('00:03')).toBeOnTheScreen();
-  await tick(57_000);
+  await advance(57_000);
   expect(screen.getByText('01:00')).toBeOnTheScreen();
 
   await user.press(unmute);
-  expect(showsGlyph(screen.getByRole('button', { name: 'Mute' }), 'mic')).toBe(true);
+  expect(iconsIn(screen.getByRole('button', { name: 'Mute' }))).toEqual(['mic']);
   expect(screen.getByText('01:00')).toBeOnTheScreen();
 });
 
@@ -86,33 +70,49 @@ test.each([
   'after %i ticks and %i ms in which no tick fires, the next tick shows %s',
   async (ticked, heldBack, label) => {
     await startCallFromCallsTab('Voice Call');
-    await tick(ticked * 1000);
+    await advance(ticked * 1000);
     // The clock moves on while the page's timers are held back (a hidden tab, a phone app in the
     // background): no interval fires for it.
     jest.setSystemTime(Date.now() + heldBack);
-    await tick(1000);
+    await advance(1000);
     expect(screen.getByText(label)).toBeOnTheScreen();
   },
 );
 
 test('ending a call stops its clock; the next call starts connecting and unmuted', async () => {
   const user = await startCallFromCallsTab('AI Video');
-  await tick(5000);
+  await advance(5000);
   await user.press(screen.getByRole('button', { name: 'Mute' }));
   await user.press(screen.getByRole('button', { name: 'End call' }));
-  expect(screen.getByText('RECENT CALLS & AI NOTES')).toBeOnTheScreen();
+  expect(screen.getByText(CALL_LOG)).toBeOnTheScreen();
   // The page's ticker is gone with it: nothing is left to redraw a closed page.
   expect(jest.getTimerCount()).toBe(0);
 
   await user.press(screen.getByRole('button', { name: 'Video call Tavish Kendre' }));
   expect(screen.getByText('Connecting...')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Mute' })).toBeOnTheScreen();
-  await tick(2000);
+  await advance(2000);
   expect(screen.getByText('00:02')).toBeOnTheScreen();
 });
 
-test('a double tap on end call closes the call only, leaving the tab host shown', async () => {
-  await startCallFromCallsTab('Voice Call');
+test.each([
+  {
+    from: 'the calls screen',
+    open: async () => startCallFromCallsTab('Voice Call'),
+    below: () => screen.getByText(CALL_LOG),
+  },
+  {
+    from: 'a conversation',
+    open: async () => {
+      const { user } = renderChats();
+      await user.press(screen.getByText('BharatFin Enterprise'));
+      await user.press(screen.getByRole('button', { name: 'Voice call' }));
+    },
+    below: () => screen.getByRole('button', { name: 'Back' }),
+  },
+])('a double tap on end call over $from closes the call only', async ({ open, below }) => {
+  await open();
+  expect(screen.getByText('Connecting...')).toBeOnTheScreen();
   const endCall = screen.getByRole('button', { name: 'End call' });
   // Both taps land before the page has gone.
   // eslint-disable-next-line testing-library/no-unnecessary-act -- one act, so neither tap redraws
@@ -120,27 +120,8 @@ test('a double tap on end call closes the call only, leaving the tab host shown'
     fireEvent.press(endCall);
     fireEvent.press(endCall);
   });
-  await tick(1000);
-  expect(screen.queryByText('Team Voice Sync')).not.toBeOnTheScreen();
-  expect(screen.getByRole('tab', { name: 'Calls', selected: true })).toBeOnTheScreen();
-  expect(screen.getByText('RECENT CALLS & AI NOTES')).toBeOnTheScreen();
-});
-
-test('a double tap on end call from a conversation leaves the conversation shown', async () => {
-  const user = await launchSignedIn();
-  await user.press(screen.getByText('BharatFin Enterprise'));
-  await user.press(screen.getByRole('button', { name: 'Voice call' }));
-  expect(screen.getByText('Connecting...')).toBeOnTheScreen();
-
-  const endCall = screen.getByRole('button', { name: 'End call' });
-  // eslint-disable-next-line testing-library/no-unnecessary-act -- one act, so neither tap redraws
-  act(() => {
-    fireEvent.press(endCall);
-    fireEvent.press(endCall);
-  });
-  await tick(1000);
+  await advance(1000);
+  // A second back action would have closed the page below too, or logged an unhandled GO_BACK.
   expect(screen.queryByText('Connecting...')).not.toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-  expect(screen.getByText('BharatFin Enterprise')).toBeOnTheScreen();
-  expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+  expect(below()).toBeOnTheScreen();
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { announce } from '../../components/announcer';
 import { GradientAvatar } from '../../components/gradient_avatar';
+import { paperIcon } from '../../components/icon';
 import { useBackAction } from '../../hooks/use_back_action';
 import { usePageFocus } from '../../hooks/use_page_focus';
 import type { RootStackScreenProps } from '../../navigation';
@@ -105,7 +106,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
 
       <View style={styles.controls}>
         <IconButton
-          icon={isMuted ? 'mic_off' : 'mic'}
+          icon={paperIcon(isMuted ? 'mic_off' : 'mic')}
           mode="contained"
           containerColor={colors.slate}
           iconColor={colors.white}
@@ -115,7 +116,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
           onPress={toggleMute}
         />
         <IconButton
-          icon="call_end"
+          icon={paperIcon('call_end')}
           mode="contained"
           containerColor={colors.endCallRed}
           iconColor={colors.white}

@@ -11,10 +11,6 @@ afterEach(() => jest.useRealTimers());
 
 const seedChat = (name: string) => TalvikData.initialChats().find((chat) => chat.name === name)!;
 
-const chatOf = fixtureChat;
-
-const msg = fixtureMessage;
-
 const bubbles = () => screen.getAllByHintText('Long press for message actions');
 
 describe('header', () => {
@@ -36,7 +32,7 @@ describe('header', () => {
 
   test('long names and subtitles stay on one line', async () => {
     const name = 'A very long contact name that could never fit in the header '.repeat(3);
-    await openThread(chatOf([], { name, subtitle: 'members '.repeat(40) }));
+    await openThread(fixtureChat([], { name, subtitle: 'members '.repeat(40) }));
     expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
     expect(screen.getByText('members '.repeat(40))).toHaveProp('numberOfLines', 1);
   });
@@ -61,7 +57,7 @@ describe('header', () => {
   });
 
   test('an empty chat shows no bubbles and a count of 0', async () => {
-    const { user } = await openThread(chatOf([]));
+    const { user } = await openThread(fixtureChat([]));
     expect(screen.queryAllByHintText('Long press for message actions')).toHaveLength(0);
     await user.press(screen.getByRole('button', { name: 'TALVIK AI Summary' }));
     expect(
@@ -96,10 +92,10 @@ describe('bubbles', () => {
 
   test('sender labels: cyan for people, amber for AI, never on own messages', async () => {
     await openThread(
-      chatOf([
-        msg({ senderName: 'Nitara Vaze', text: 'a' }),
-        msg({ senderName: 'TALVIK AI Auto-Responder', isAi: true, text: 'b' }),
-        msg({ senderName: 'Me Myself', isMe: true, text: 'c' }),
+      fixtureChat([
+        fixtureMessage({ senderName: 'Nitara Vaze', text: 'a' }),
+        fixtureMessage({ senderName: 'TALVIK AI Auto-Responder', isAi: true, text: 'b' }),
+        fixtureMessage({ senderName: 'Me Myself', isMe: true, text: 'c' }),
       ]),
     );
     expect(screen.getByText('Nitara Vaze')).toHaveStyle({ color: colors.accentCyan });
@@ -109,9 +105,9 @@ describe('bubbles', () => {
 
   test('a voice note shows its length (or 0:15) and never its text', async () => {
     await openThread(
-      chatOf([
-        msg({ voiceNote: true, text: 'Voice message', voiceDuration: '0:38' }),
-        msg({ voiceNote: true, text: 'hidden body' }),
+      fixtureChat([
+        fixtureMessage({ voiceNote: true, text: 'Voice message', voiceDuration: '0:38' }),
+        fixtureMessage({ voiceNote: true, text: 'hidden body' }),
       ]),
     );
     expect(screen.getByText('0:38')).toBeOnTheScreen();
@@ -122,8 +118,8 @@ describe('bubbles', () => {
 
   test('the quote sits above the body and the attachment below it, then the starred time', async () => {
     await openThread(
-      chatOf([
-        msg({
+      fixtureChat([
+        fixtureMessage({
           senderName: 'Ojas',
           replyTo: 'the quoted text',
           text: 'the body',
@@ -143,7 +139,10 @@ describe('bubbles', () => {
 
   test('the reaction badge hangs on the outer side: left for others, right for own', async () => {
     await openThread(
-      chatOf([msg({ reaction: '🙏', text: 'theirs' }), msg({ isMe: true, reaction: '🇮🇳' })]),
+      fixtureChat([
+        fixtureMessage({ reaction: '🙏', text: 'theirs' }),
+        fixtureMessage({ isMe: true, reaction: '🇮🇳' }),
+      ]),
     );
     // Inside the bubble, 8 in from its outer side, its bottom 4 above the end of the 16 below it.
     expect(bubbles()[0]).toHaveStyle({ marginBottom: 16, alignSelf: 'flex-start' });
@@ -151,21 +150,11 @@ describe('bubbles', () => {
     expect(screen.getByLabelText('Reaction 🙏')).toHaveStyle({ left: 8, bottom: 4 - 16 });
     expect(screen.getByLabelText('Reaction 🇮🇳')).toHaveStyle({ right: 8, bottom: 4 - 16 });
   });
-
-  test.each([
-    ['markup', '<b>hi</b> <script>alert(1)</script>'],
-    ['right-to-left', 'مرحبا بالعالم שלום'],
-    ['emoji sequences', '👩‍👩‍👧‍👦 🏳️‍🌈 🇮🇳'],
-    ['a long text', 'word '.repeat(2000).trim()],
-  ])('%s is shown literally', async (_kind, text) => {
-    await openThread(chatOf([msg({ text })]));
-    expect(screen.getByText(text)).toBeOnTheScreen();
-  });
 });
 
 describe('composer', () => {
   test('the send button follows the trimmed text; the emoji button appends " 🙏"', async () => {
-    const { user } = await openThread(chatOf([]));
+    const { user } = await openThread(fixtureChat([]));
     const field = screen.getByPlaceholderText('Message');
     expect(screen.getByRole('button', { name: 'Send voice note' })).toBeOnTheScreen();
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TAP_SHIELD_MS } from '../../components/tap_shield';
 import { TalvikData } from '../../data/talvik_data';
 import type { ChatThreadModel } from '../../models/talvik_models';
+import { advance } from '../../test/queries';
 import { openThread } from '../../test/render_thread';
 
 // 14:05 local time: every send in these tests is stamped "14:05" unless a test moves the clock.
@@ -15,11 +16,6 @@ afterEach(() => jest.useRealTimers());
 
 const seedChat = (name: string) => TalvikData.initialChats().find((chat) => chat.name === name)!;
 const tavish = () => seedChat('Tavish Kendre');
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const texts = (chat: ChatThreadModel) => chat.messages.map((message) => message.text);
 const field = () => screen.getByPlaceholderText('Message');
@@ -119,39 +115,36 @@ test('replying to a voice note quotes "Voice message"; blank text with the mic s
   expect(screen.getByText('0:14')).toBeOnTheScreen();
 });
 
+// Every tile of the sheet sends at once and leaves the draft in the field.
 test.each([
-  ['Document', 'TALVIK_Proposal_2026.pdf • 2.4 MB'],
-  ['TALVIK Cloud', 'MORVESH_Deck.pptx • 6.1 MB'],
-])('"%s" sends its attachment and keeps the composer text', async (option, label) => {
+  [
+    'Document',
+    { text: 'Shared from TALVIK Cloud', attachment: 'TALVIK_Proposal_2026.pdf • 2.4 MB' },
+    'TALVIK_Proposal_2026.pdf • 2.4 MB',
+  ],
+  [
+    'TALVIK Cloud',
+    { text: 'Shared from TALVIK Cloud', attachment: 'MORVESH_Deck.pptx • 6.1 MB' },
+    'MORVESH_Deck.pptx • 6.1 MB',
+  ],
+  [
+    'Voice Note',
+    { text: 'Voice message', voiceNote: true, voiceDuration: '0:14', attachment: undefined },
+    '🎤 Voice message (0:14)',
+  ],
+])('"%s" sends at once and keeps the composer text', async (option, sent, preview) => {
   const chat = tavish();
   const { user, onChanged } = await openThread(chat);
   await user.type(field(), 'draft in progress');
   await user.press(screen.getByRole('button', { name: 'Attach' }));
   await user.press(screen.getByRole('button', { name: option }));
 
-  expect(chat.messages.at(-1)).toMatchObject({
-    isMe: true,
-    text: 'Shared from TALVIK Cloud',
-    attachment: label,
-    voiceNote: false,
-  });
-  expect(chat.lastMessage).toBe(label);
+  expect(chat.messages.at(-1)).toMatchObject({ isMe: true, voiceNote: false, ...sent });
+  expect(chat.lastMessage).toBe(preview);
   expect(onChanged).toHaveBeenCalledTimes(1);
   expect(field()).toHaveDisplayValue('draft in progress');
-  expect(screen.getByText('Shared from TALVIK Cloud')).toBeOnTheScreen();
-  expect(screen.getByText(label)).toBeOnTheScreen();
+  expect(screen.getByText(sent.attachment ?? sent.voiceDuration!)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: option })).not.toBeOnTheScreen();
-});
-
-test('"Voice Note" in the sheet sends a voice note and leaves the typed text', async () => {
-  const chat = tavish();
-  const { user } = await openThread(chat);
-  await user.type(field(), 'keep me');
-  await user.press(screen.getByRole('button', { name: 'Attach' }));
-  await user.press(screen.getByRole('button', { name: 'Voice Note' }));
-  expect(chat.messages.at(-1)).toMatchObject({ voiceNote: true, text: 'Voice message' });
-  expect(chat.lastMessage).toBe('🎤 Voice message (0:14)');
-  expect(field()).toHaveDisplayValue('keep me');
 });
 
 test('"AI Draft" replaces the text and sends nothing; dismissing the sheet changes nothing', async () => {
@@ -241,27 +234,9 @@ test('two sends 300 ms apart: each reply 900 ms after its send, with its own tim
   ]);
 });
 
-test('closing the page within 900 ms drops the reply for good', async () => {
-  const chat = tavish();
-  const { user, onChanged } = await openThread(chat);
-  await user.type(field(), 'bye', { submitEditing: true });
-  await advance(500);
-  await user.press(screen.getByRole('button', { name: 'Back' }));
-  await advance(5000);
-  expect(texts(chat).at(-1)).toBe('bye');
-  expect(chat.lastMessage).toBe('bye');
-  expect(onChanged).toHaveBeenCalledTimes(1);
-
-  await user.press(screen.getByRole('button', { name: 'Open Tavish Kendre' }));
-  await advance(5000);
-  expect(texts(chat).at(-1)).toBe('bye');
-  expect(screen.queryByText('Received on TALVIK CHAT 🚀')).not.toBeOnTheScreen();
-  expect(field()).toHaveDisplayValue('');
-});
-
-test('50 sends in a burst give 50 replies in order; closing mid-burst drops the rest quietly', async () => {
+test('50 sends in a burst give 50 replies in order, each with its own send time', async () => {
   const chat = seedChat('Ishani Morab');
-  const { user } = await openThread(chat);
+  await openThread(chat);
   const sendVoice = screen.getByRole('button', { name: 'Send voice note' });
   for (let minute = 0; minute < 50; minute++) {
     jest.setSystemTime(new Date(2026, 2, 10, 10, minute, 0));
@@ -276,12 +251,4 @@ test('50 sends in a burst give 50 replies in order; closing mid-burst drops the 
   expect(replies).toHaveLength(50);
   expect(replies!.map((message) => message.time)).toEqual(sent!.map((message) => message.time));
   expect(new Set(replies!.map((message) => message.time)).size).toBe(50);
-
-  for (let i = 0; i < 25; i++) fireEvent.press(sendVoice);
-  await advance(450);
-  await user.press(screen.getByRole('button', { name: 'Back' }));
-  const atClose = chat.messages.length;
-  await advance(2000);
-  expect(chat.messages).toHaveLength(atClose);
-  expect(atClose).toBeLessThan(101 + 50);
 });

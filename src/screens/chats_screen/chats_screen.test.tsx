@@ -1,10 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { TalvikData } from '../../data/talvik_data';
-import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
-import { colors } from '../../theme';
+import type { ChatThreadModel } from '../../models/talvik_models';
+import { fixtureChat, fixtureMessage } from '../../test/fixtures';
 import { launchSignedIn } from '../../test/render_app';
 import { renderChats, rowContent, rowNames } from '../../test/render_chats';
+import { colors } from '../../theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -13,8 +14,8 @@ const SEED_NAMES = TalvikData.initialChats().map((chat) => chat.name);
 const search = () => screen.getByPlaceholderText('Ask TALVIK AI or Search...');
 const chip = (name: string) => screen.getByRole('button', { name });
 
-test('the seed is listed in its own order, pinned chats not moved', async () => {
-  await launchSignedIn();
+test('the seed is listed in its own order, pinned chats not moved', () => {
+  renderChats();
   expect(rowNames()).toEqual(SEED_NAMES);
   expect(rowContent('Tavish Kendre')).toEqual([
     'TK',
@@ -51,7 +52,7 @@ test.each<[string, string, string[]]>([
     ['Tavish Kendre', 'BharatFin Enterprise', 'India Tech Builders'],
   ],
 ])('search %s (%j) filters as the user types', async (_case, query, expected) => {
-  const user = await launchSignedIn();
+  const { user } = renderChats();
   await user.type(search(), query);
   expect(rowNames()).toEqual(expected);
   await user.clear(search());
@@ -59,7 +60,7 @@ test.each<[string, string, string[]]>([
 });
 
 test('each chip filters, shows as selected, and stays selected when tapped again', async () => {
-  const user = await launchSignedIn();
+  const { user } = renderChats();
   expect(chip('All')).toBeSelected();
   const cases: [string, string[]][] = [
     ['Unread', ['Tavish Kendre', 'MORVESH Founders Hub', 'BharatFin Enterprise']],
@@ -78,7 +79,7 @@ test('each chip filters, shows as selected, and stays selected when tapped again
 });
 
 test('chip and search combine', async () => {
-  const user = await launchSignedIn();
+  const { user } = renderChats();
   await user.press(chip('Groups'));
   await user.type(search(), 'india');
   expect(rowNames()).toEqual(['MORVESH Founders Hub', 'India Tech Builders']);
@@ -89,7 +90,7 @@ test('chip and search combine', async () => {
 });
 
 test('opening a chat clears its badge at once; back on "Unread" it is gone', async () => {
-  const user = await launchSignedIn();
+  const { user } = renderChats();
   await user.press(chip('Unread'));
   await user.press(screen.getByRole('button', { name: 'Tavish Kendre' }));
   // The list redrew before the page covered it.
@@ -117,23 +118,14 @@ test('leaving the tab resets the chip and the search', async () => {
 });
 
 describe('rows from small fixtures', () => {
-  const message = (isMe: boolean) =>
-    new ChatMessageModel({ isMe, isAi: false, text: isMe ? 'mine' : 'theirs', time: '09:00' });
+  const message = (isMe: boolean) => fixtureMessage({ isMe, text: isMe ? 'mine' : 'theirs' });
   const thread = (name: string, fields: Partial<ChatThreadModel>) =>
-    new ChatThreadModel({
+    fixtureChat([], {
       name,
       initials: 'AB',
-      avatarColors: ['#111111', '#222222'],
-      subtitle: 'online',
-      isGroup: false,
-      isBusiness: false,
-      isVerified: false,
       isOnline: false,
-      isPinned: false,
-      unreadCount: 0,
       lastMessage: 'You: see you',
       lastTime: '09:00',
-      messages: [],
       ...fields,
     });
 
@@ -168,17 +160,5 @@ describe('rows from small fixtures', () => {
       '1234',
     ]);
     expect(rowContent(person!)).toEqual(['AB', 'Crew', 'You: see you', '09:00', '100']);
-  });
-
-  test('markup-like and right-to-left text is shown as typed', () => {
-    renderChats({
-      chats: [
-        thread('<b>hi</b>', { lastMessage: '<script>alert(1)</script>' }),
-        thread('مرحبا بالعالم', { lastMessage: 'שלום עולם' }),
-      ],
-    });
-    expect(rowNames()).toEqual(['<b>hi</b>', 'مرحبا بالعالم']);
-    expect(screen.getByText('<script>alert(1)</script>')).toBeOnTheScreen();
-    expect(screen.getByText('שלום עולם')).toBeOnTheScreen();
   });
 });

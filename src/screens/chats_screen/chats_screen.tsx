@@ -6,6 +6,7 @@ import { FAB } from 'react-native-paper';
 
 import { recordKey, useAppData, useRedrawOn } from '../../app_data';
 import { useSheet } from '../../components/bottom_sheet';
+import { paperIcon } from '../../components/icon';
 import { Tooltip } from '../../components/tooltip';
 import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatThreadModel, StatusStoryModel } from '../../models/talvik_models';
@@ -90,7 +91,7 @@ export function ChatsScreen({ chats, statuses }: ChatsScreenProps) {
       <View style={styles.fabSlot} pointerEvents="box-none">
         <Tooltip title="New Chat / Group">
           <FAB
-            icon="chat_rounded"
+            icon={paperIcon('chat_rounded')}
             color={colors.black}
             style={styles.fab}
             onPress={openNewChatSheet}

@@ -19,23 +19,19 @@ async function actOn(user: User, bubbleText: string, row: string) {
   await user.press(screen.getByRole('button', { name: row }));
 }
 
-const chatOf = fixtureChat;
-
 const msg = (
   text: string,
   fields: Partial<ConstructorParameters<typeof ChatMessageModel>[0]> = {},
 ) => fixtureMessage({ text, ...fields });
 
+// The two reactions of more than one code point: a lost variation selector or half a flag would
+// still look like an emoji in some fonts.
 test.each([
-  ['🙏', [0x1f64f]],
   ['❤️', [0x2764, 0xfe0f]],
-  ['🔥', [0x1f525]],
-  ['👍', [0x1f44d]],
-  ['😂', [0x1f602]],
   ['🇮🇳', [0x1f1ee, 0x1f1f3]],
 ])('reacting with %s stores exactly that text and shows it', async (emoji, codePoints) => {
   const own = msg('mine', { isMe: true });
-  const { user, onChanged } = await openThread(chatOf([own]));
+  const { user, onChanged } = await openThread(fixtureChat([own]));
   await actOn(user, 'mine', emoji);
   expect([...own.reaction!].map((c) => c.codePointAt(0))).toEqual(codePoints);
   expect(screen.getByLabelText(`Reaction ${emoji}`)).toBeOnTheScreen();
@@ -103,7 +99,7 @@ test('Reply on a second message replaces the first in the preview', async () => 
 test('deleting one of two identical messages removes only that record and tells the list', async () => {
   const first = msg('same words');
   const second = msg('same words');
-  const chat = chatOf([first, second, msg('other')]);
+  const chat = fixtureChat([first, second, msg('other')]);
   const { user, onChanged } = await openThread(chat);
   await user.press(screen.getByRole('button', { name: 'TALVIK AI Summary' }));
 
@@ -149,7 +145,7 @@ test('deleting the message being replied to keeps the preview, and the next send
 });
 
 test('dismissing the sheet changes nothing; a double tap on Delete deletes once', async () => {
-  const chat = chatOf([msg('one'), msg('two')]);
+  const chat = fixtureChat([msg('one'), msg('two')]);
   const { user, onChanged } = await openThread(chat);
   await user.longPress(screen.getByText('one'));
   await user.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { findByKey, useAppData } from '../../app_data';
+import { paperIcon } from '../../components/icon';
 import { RecordGone } from '../../components/record_gone';
 import { useBackAction } from '../../hooks/use_back_action';
 import { usePageFocus } from '../../hooks/use_page_focus';
@@ -116,7 +117,7 @@ function StoryView({ status, navigation }: StoryViewProps) {
                 </Text>
               </View>
               <IconButton
-                icon="close"
+                icon={paperIcon('close')}
                 iconColor={colors.white}
                 onPress={close}
                 accessibilityLabel="Close"
