@@ -11,7 +11,7 @@ import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-
 import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
 import { MAX_APP_WIDTH } from './components/screen_width';
-import { TabBar, type TabDestination } from './components/tab_bar';
+import type { TabDestination } from './components/tab_bar';
 import { TalvikData } from './data/talvik_data';
 import type {
   AutomationRuleModel,
@@ -20,13 +20,19 @@ import type {
   CrmLeadModel,
   StatusStoryModel,
 } from './models/talvik_models';
+import {
+  BusinessCrmScreen,
+  CallsScreen,
+  ChatsScreen,
+  ChatThreadPage,
+  LiveCallDialog,
+  ProfileScreen,
+  StatusViewerPage,
+  TabBar,
+  TalvikAiScreen,
+} from './lazy_screens';
 import type { RootStackParamList, StartCall } from './navigation';
-import { BusinessCrmScreen } from './screens/business_crm_screen';
-import { CallsScreen, LiveCallDialog } from './screens/calls_screen';
-import { ChatsScreen, ChatThreadPage, StatusViewerPage } from './screens/chats_screen';
-import { ProfileScreen } from './screens/profile_screen';
 import { SplashAuthScreen } from './screens/splash_auth_screen';
-import { TalvikAiScreen } from './screens/talvik_ai_screen';
 import { colors, navigationTheme, paperTheme } from './theme';
 
 // Pages receive records and callbacks as params; nothing is persisted or deep-linked.

@@ -5,14 +5,16 @@ const logoSource = require('../../assets/talvik-logo.jpg');
 type LogoProps = {
   size: number;
   radius: number;
+  onLoad?: () => void;
 };
 
 /** The product logo, cropped to fill a square with rounded corners. */
-export function Logo({ size, radius }: LogoProps) {
+export function Logo({ size, radius, onLoad }: LogoProps) {
   return (
     <Image
       source={logoSource}
       resizeMode="cover"
+      onLoad={onLoad}
       accessibilityIgnoresInvertColors
       style={[styles.logo, { width: size, height: size, borderRadius: radius }]}
     />
