@@ -126,8 +126,8 @@ test('served as deployed: compressed, hashed files kept for a year, the rest rev
   expect(scripts.length).toBeGreaterThan(0);
   // The static splash is gone by now; its logo is the exported, hashed one.
   const html = await (await request.get('/')).text();
-  const logo = /<img class="splash-logo" src="([^"]+)"/.exec(html)?.[1];
-  expect(logo).toMatch(/^\/assets\/.*talvik-logo\.[0-9a-f]{32}\.jpg$/);
+  const logo = /class="splash-logo"\s+src="([^"]+)"/.exec(html)?.[1];
+  expect(logo).toMatch(/^\/assets\/.*talvik-logo-web\.[0-9a-f]{32}\.jpg$/);
   const cases = [
     { path: '/', type: 'text/html', cache: 'no-cache', encoding: 'br' },
     { path: '/some/deep/link', type: 'text/html', cache: 'no-cache', encoding: 'br' },
@@ -197,17 +197,20 @@ test('installable: the manifest names the app and its icons are PNGs of the size
 });
 
 // Fails on purpose: proves that a refused style fails a journey, as every journey relies on.
-test.fail('a style the page policy refuses is reported and fails the journey', async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => {
-    const style = document.createElement('style');
-    style.textContent = 'body { outline: 1px solid red; }';
-    document.head.append(style);
-  });
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.body).outlineStyle))
-    .toBe('none');
-});
+test.fail(
+  'a style the page policy refuses fails the journey (an expected failure, listed with ✘)',
+  async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const style = document.createElement('style');
+      style.textContent = 'body { outline: 1px solid red; }';
+      document.head.append(style);
+    });
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).outlineStyle))
+      .toBe('none');
+  },
+);
 
 test.describe('after one visit', () => {
   test.use({ serviceWorkers: 'allow' });

@@ -13,7 +13,7 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 const REGISTER_SCRIPT = 'register_service_worker.js';
-const LOGO_PLACEHOLDER = '/assets/talvik-logo.jpg';
+const LOGO_PLACEHOLDER = '/assets/talvik-logo-web.jpg';
 
 // Only what the app uses: its own scripts and files, the logo (and data: URLs that react-native-web
 // and the icons produce); no inline script, no eval, no other origin. Inline <style> blocks are
@@ -39,7 +39,7 @@ export async function finishWebExport(dir) {
   const indexFile = path.join(dir, 'index.html');
   let html = fs.readFileSync(indexFile, 'utf8');
 
-  const logo = findFile(path.join(dir, 'assets'), /^talvik-logo\.[0-9a-f]+\.jpg$/);
+  const logo = findFile(path.join(dir, 'assets'), /^talvik-logo-web\.[0-9a-f]+\.jpg$/);
   if (!logo) throw new Error(`no exported logo under ${dir}/assets`);
   html = html.replace(LOGO_PLACEHOLDER, `/${path.relative(dir, logo).split(path.sep).join('/')}`);
 

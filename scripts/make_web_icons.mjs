@@ -2,7 +2,9 @@
 // Draws the web app's icons from assets/talvik-logo.jpg into public/icons/: the logo as a rounded
 // square on transparency (192 and 512, "any"), full-bleed for launchers that mask it themselves
 // (512, "maskable": the mark sits inside the central safe circle, see draw_logo.mjs) and opaque for
-// iOS's home screen (180). Run again whenever the logo changes:
+// iOS's home screen (180). Also the web's own logo, assets/talvik-logo-web.jpg: the app never draws
+// the logo larger than 110 px, so 330 px covers a 3× screen at a fifth of the bytes, and the splash
+// shows sooner. Run again whenever the logo changes:
 //
 //   node scripts/make_web_icons.mjs
 import { Buffer } from 'node:buffer';
@@ -24,11 +26,23 @@ const ICONS = [
   { file: 'apple-touch-icon.png', size: 180, rounded: false },
 ];
 
+const WEB_LOGO = { file: path.join('assets', 'talvik-logo-web.jpg'), size: 330, quality: 90 };
+
 fs.mkdirSync(outDir, { recursive: true });
 for (const icon of ICONS) {
   fs.writeFileSync(path.join(outDir, icon.file), png(draw(icon), icon.size));
   console.log(`public/icons/${icon.file}`);
 }
+const webLogo = jpeg.encode(
+  {
+    data: draw({ size: WEB_LOGO.size, rounded: false }),
+    width: WEB_LOGO.size,
+    height: WEB_LOGO.size,
+  },
+  WEB_LOGO.quality,
+);
+fs.writeFileSync(path.join(root, WEB_LOGO.file), webLogo.data);
+console.log(WEB_LOGO.file);
 
 /** RGBA pixels: the logo averaged over each target pixel's footprint (4 × 4 samples). */
 function draw({ size, rounded }) {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-const logoSource = require('../../assets/talvik-logo.jpg');
+import { logoSource } from './logo_source';
 
 type LogoProps = {
   size: number;
