@@ -1,46 +1,7 @@
 // The web build's first script holds the splash, onboarding and sign-in; everything behind the
 // sign-in comes as chunks of its own (each import() below), all fetched while the splash shows,
 // so no tap waits for the network. Same names as lazy_screens.tsx, which phones use.
-import { type ComponentType, type ReactElement, Suspense, use } from 'react';
-
-type Loader<P> = () => Promise<ComponentType<P>>;
-
-type Preloadable = { preload: () => Promise<unknown> };
-
-type LazyComponent<P> = ((props: P) => ReactElement) & Preloadable;
-
-/** A component whose code arrives in its own chunk; renders at once once that chunk is in. */
-function lazyComponent<P extends object>(load: Loader<P>): LazyComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch (offline before the first visit finished) is tried again on next use.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  function Loaded(props: P) {
-    const Component = loaded ?? use(preload());
-    return <Component {...props} />;
-  }
-  function Lazy(props: P) {
-    if (loaded) {
-      const Component = loaded;
-      return <Component {...props} />;
-    }
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(Lazy, { preload });
-}
+import { lazyComponent, type Preloadable } from './lazy_component';
 
 const chatThreadModule = () => import('./screens/chats_screen/chat_thread_page');
 
@@ -106,7 +67,7 @@ const PREFETCH_ORDER: readonly Preloadable[] = [
 async function prefetchAll(): Promise<void> {
   for (const component of PREFETCH_ORDER) {
     await new Promise<void>((resolve) => requestIdle(resolve));
-    await component.preload().catch(() => undefined);
+    await component.preload();
   }
 }
 
