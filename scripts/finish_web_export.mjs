@@ -38,6 +38,7 @@ function contentSecurityPolicy(styleHashes) {
 export async function finishWebExport(dir) {
   const indexFile = path.join(dir, 'index.html');
   let html = fs.readFileSync(indexFile, 'utf8');
+  if (html.includes('Content-Security-Policy')) throw new Error(`${dir} is finished already`);
 
   const logo = findFile(path.join(dir, 'assets'), /^talvik-logo-web\.[0-9a-f]+\.jpg$/);
   if (!logo) throw new Error(`no exported logo under ${dir}/assets`);
