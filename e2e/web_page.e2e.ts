@@ -61,7 +61,7 @@ async function coloursAt(scratch: Page, png: Buffer, points: [number, number][])
   );
 }
 
-test('before any script or image arrives, the page is already dark and shows the splash', async ({
+test('before any script or other file arrives, the page is already dark and shows the splash', async ({
   page,
   shot,
 }) => {
@@ -82,10 +82,12 @@ test('before any script or image arrives, the page is already dark and shows the
     [0, 843],
     [389, 843],
   ];
-  for (const colour of await coloursAt(scratch, picture, corners)) {
-    expect(colour).toEqual(PAGE_BACKGROUND);
-  }
+  const logoTop: [number, number] = [195, 290];
+  const [logo, ...background] = await coloursAt(scratch, picture, [logoTop, ...corners]);
   await scratch.close();
+  for (const colour of background) expect(colour).toEqual(PAGE_BACKGROUND);
+  // The logo comes inside the page, so the first paint already holds the whole splash.
+  expect(logo).not.toEqual(PAGE_BACKGROUND);
 });
 
 test('the splash the page draws and the app splash that takes over are the same picture', async ({
@@ -124,17 +126,13 @@ test('served as deployed: compressed, hashed files kept for a year, the rest rev
     .locator('script[src*="/_expo/static/"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src') ?? ''));
   expect(scripts.length).toBeGreaterThan(0);
-  // The static splash is gone by now; its logo is the exported, hashed one.
-  const html = await (await request.get('/')).text();
-  const logo = /class="splash-logo"\s+src="([^"]+)"/.exec(html)?.[1];
-  expect(logo).toMatch(/^\/assets\/.*talvik-logo-web\.[0-9a-f]{32}\.jpg$/);
   const cases = [
     { path: '/', type: 'text/html', cache: 'no-cache', encoding: 'br' },
     { path: '/some/deep/link', type: 'text/html', cache: 'no-cache', encoding: 'br' },
     { path: '/sw.js', type: 'text/javascript', cache: 'no-cache', encoding: 'br' },
     { path: '/manifest.webmanifest', type: 'application/manifest+json', cache: 'no-cache' },
     { path: scripts[0]!, type: 'text/javascript', cache: 'immutable', encoding: 'br' },
-    { path: logo!, type: 'image/jpeg', cache: 'immutable', encoding: undefined },
+    { path: '/icons/icon-192.png', type: 'image/png', cache: 'no-cache', encoding: undefined },
   ];
   for (const { path, type, cache, encoding } of cases) {
     const response = await request.get(path, { headers: { 'accept-encoding': 'br, gzip' } });

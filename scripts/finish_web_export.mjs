@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Turns `expo export -p web` output into what gets deployed: the static splash points at the
-// exported logo, index.html gets its Content-Security-Policy, and a service worker precaches
+// Turns `expo export -p web` output into what gets deployed: the static splash gets the logo,
+// index.html gets its Content-Security-Policy, and a service worker precaches
 // every file so the app opens and runs with the network gone.
 //
 //   node scripts/finish_web_export.mjs <export folder>
@@ -40,9 +40,12 @@ export async function finishWebExport(dir) {
   let html = fs.readFileSync(indexFile, 'utf8');
   if (html.includes('Content-Security-Policy')) throw new Error(`${dir} is finished already`);
 
+  // The splash's logo travels inside the page: it shows with the first paint, without waiting for
+  // a request that shares the line with the scripts. Same bytes as the app's, so same pixels.
   const logo = findFile(path.join(dir, 'assets'), /^talvik-logo-web\.[0-9a-f]+\.jpg$/);
   if (!logo) throw new Error(`no exported logo under ${dir}/assets`);
-  html = html.replace(LOGO_PLACEHOLDER, `/${path.relative(dir, logo).split(path.sep).join('/')}`);
+  const logoData = `data:image/jpeg;base64,${fs.readFileSync(logo).toString('base64')}`;
+  html = html.replace(LOGO_PLACEHOLDER, logoData);
 
   const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]);
   const hashes = [...new Set(['', ...styles].map(sha256))];
