@@ -84,9 +84,10 @@ export function slug(text: string): string {
   );
 }
 
-/** Opens the app at its root (a fresh splash). */
+/** Opens the app at its root (a fresh splash), once the app has taken over from the page's own. */
 export async function openApp(page: Page) {
   await page.goto('/');
+  await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(page.getByText('TALVIK CHAT').first()).toBeVisible();
 }
 

@@ -224,6 +224,7 @@ test.describe('after one visit', () => {
 
     await context.setOffline(true);
     await page.reload();
+    await expect(page.locator('#static-splash')).toHaveCount(0);
     await signIn(page);
     await page.getByRole('button', { name: 'Tavish Kendre' }).first().click();
     const field = page.getByPlaceholder('Message');
