@@ -44,7 +44,11 @@ export const ProfileScreen = lazyComponent(() =>
 
 /** Sets up the conversation's modules ahead of the first tap on a chat. */
 export function preloadConversation(): void {
-  void chatThreadModule().then((module) => module.preloadConversation());
+  // Only a head start: a chunk that fails here is fetched again when the page is opened.
+  chatThreadModule().then(
+    (module) => module.preloadConversation(),
+    () => undefined,
+  );
 }
 
 // In the order a new user meets them: the tab host and the chat list right after sign-in.
