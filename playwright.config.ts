@@ -34,6 +34,7 @@ export default defineConfig({
     hasTouch: false,
     locale: 'en-IN',
     timezoneId: 'Asia/Kolkata',
+    // The export registers a service worker; journeys run without it, except the offline one.
     serviceWorkers: 'block',
     trace: isCI ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',

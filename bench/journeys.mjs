@@ -45,14 +45,22 @@ async function settle(page, { quietMs = 500, limitMs = 5000 } = {}) {
   }
 }
 
-/** Cold load of the splash: the paint that showed its title, and the first contentful paint. */
+/**
+ * Cold load of the splash: the first paint that showed its title, whoever drew it (the page's own
+ * markup, before any script, or the app), the paint that showed the app's own title (inside
+ * #root), and the first contentful paint.
+ */
 export const splash = {
-  watchAtStart: [['splash', 'TALVIK CHAT']],
+  watchAtStart: [
+    ['splash', 'TALVIK CHAT'],
+    ['appSplash', 'TALVIK CHAT', { inside: '#root' }],
+  ],
   phases: [
     {
       async run({ page, url, figures }) {
         await page.goto(url, { waitUntil: 'commit' });
         figures.splashPainted = await page.evaluate(() => window.__bench.waitFor('splash'));
+        figures.appSplashPainted = await page.evaluate(() => window.__bench.waitFor('appSplash'));
         // The paint entry is queued a little after the frame is presented.
         await page.waitForFunction(() => 'first-contentful-paint' in window.__bench.paints());
         figures.firstContentfulPaint = (await page.evaluate(() => window.__bench.paints()))[

@@ -160,15 +160,19 @@
 
   /**
    * @param {string} text
-   * @param {{ rootName?: string, timeout?: number, onScreen?: boolean }} [options]
+   * @param {{ rootName?: string, inside?: string, timeout?: number, onScreen?: boolean }} [options]
    */
-  function whenTextPainted(text, { rootName, timeout = 30000, onScreen = true } = {}) {
+  function whenTextPainted(text, { rootName, inside, timeout = 30000, onScreen = true } = {}) {
     const root = (rootName && roots.get(rootName)) || document;
+    // `inside`: only text under an element matching this selector counts (e.g. the app's own
+    // '#root', not the splash the page draws before any script).
+    const textsIn = (node) =>
+      elementsWithText(text, node).filter((element) => !inside || element.closest(inside));
     return new Promise((resolve, reject) => {
       // Nodes holding the text that were not on screen yet (still being laid out, clipped):
       // checked again every frame until one shows. Only these are looked at, so the probe adds
       // next to nothing to the work it measures.
-      const candidates = new Set(elementsWithText(text, root));
+      const candidates = new Set(textsIn(root));
       let done = false;
       const stop = () => {
         done = true;
@@ -191,10 +195,10 @@
       const observer = new MutationObserver((records) => {
         for (const record of records) {
           if (record.type === 'characterData') {
-            for (const element of elementsWithText(text, record.target)) candidates.add(element);
+            for (const element of textsIn(record.target)) candidates.add(element);
           }
           for (const node of record.addedNodes) {
-            for (const element of elementsWithText(text, node)) candidates.add(element);
+            for (const element of textsIn(node)) candidates.add(element);
           }
         }
         check();
@@ -334,5 +338,6 @@
   };
 
   // Texts to watch from the very first mutation, e.g. the splash on a cold load.
-  for (const [name, text] of window.__benchWatchAtStart ?? []) window.__bench.watch(name, text);
+  for (const [name, text, watchOptions] of window.__benchWatchAtStart ?? [])
+    window.__bench.watch(name, text, watchOptions);
 })();

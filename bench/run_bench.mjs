@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench`: speed figures of the exported web build in headless Chromium at 390 × 844.
 //
-//   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,...] [--naive-rates 4]
+//   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,...,lighthouse] [--naive-rates 4]
 //
 // Every figure is the median of --runs runs, each in a fresh browser context, at each CPU rate
 // (Emulation.setCPUThrottlingRate), printed with min and max. List figures are measured a second
@@ -11,7 +11,6 @@ import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import {
   CHROMIUM_ARGS,
@@ -22,7 +21,9 @@ import {
   serveStatic,
 } from '../scripts/browser_env.mjs';
 import * as journeys from './journeys.mjs';
+import { formatLighthouse, runLighthouse } from './lighthouse.mjs';
 import { formatRatio, formatSummary, summarize, table } from './stats.mjs';
+import { buildSize, formatBuildSize } from './web_build.mjs';
 
 const LONG_CHATS = '?chats=10000';
 const LONG_THREAD = '?chats=10000&messages=10000';
@@ -48,7 +49,13 @@ const FIGURES = [
     group: 'splash',
     label: 'splash first paint, cold load',
     data: 'seed',
-    target: '≤ 1500 ms',
+    target: '≤ 300 ms',
+  },
+  {
+    key: 'appSplashPainted',
+    group: 'splash',
+    label: '  (the app draws its own splash)',
+    data: 'seed',
   },
   {
     key: 'firstContentfulPaint',
@@ -140,8 +147,10 @@ process.chdir(root);
 const executablePath = findChromium();
 const started = Date.now();
 
-const groups = options.only ?? Object.keys(GROUPS);
-const needs = new Set(groups.map((name) => GROUPS[name].build));
+// Lighthouse drives a browser of its own, on the normal export as `npm run serve` serves it.
+const LIGHTHOUSE = 'lighthouse';
+const groups = options.only ?? [...Object.keys(GROUPS), LIGHTHOUSE];
+const needs = new Set(groups.map((name) => GROUPS[name]?.build ?? 'web'));
 needs.add('web'); // the size figure
 const builds = {};
 for (const build of needs) builds[build] = prepareBuild(build);
@@ -154,11 +163,14 @@ const browser = await chromium.launch({
   args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
 });
 const chromiumVersion = `Chromium ${browser.version()}`;
-const size = bundleSize(builds.web.dir);
+const size = buildSize(builds.web.dir);
 /** @type {{ figures: Record<string, any>, errors: string[], notes: string[] }} */
 const results = { figures: {}, errors: [], notes: [] };
 try {
-  for (const name of groups) await measureGroup(name);
+  for (const name of groups) {
+    if (name === LIGHTHOUSE) await measureLighthouse();
+    else await measureGroup(name);
+  }
 } finally {
   await browser.close().catch(() => {});
   for (const server of Object.values(servers)) await server.close();
@@ -176,8 +188,8 @@ function parseArgs(args) {
   const list = (flag) => value(flag)?.split(',').filter(Boolean);
   const only = list('--only');
   for (const name of only ?? []) {
-    if (!(name in GROUPS)) {
-      console.error(`unknown group ${name}; groups: ${Object.keys(GROUPS).join(', ')}`);
+    if (!(name in GROUPS) && name !== 'lighthouse') {
+      console.error(`unknown group ${name}; groups: ${Object.keys(GROUPS).join(', ')}, lighthouse`);
       process.exit(2);
     }
   }
@@ -252,6 +264,16 @@ async function measureGroup(name) {
       );
     }
   }
+}
+
+async function measureLighthouse() {
+  const at = Date.now();
+  const runs = Math.min(options.runs, 3);
+  results.lighthouse = await runLighthouse(`${servers.web.url}/`, {
+    chromePath: executablePath,
+    runs,
+  });
+  console.log(`  lighthouse: ${runs} runs in ${((Date.now() - at) / 1000).toFixed(0)} s`);
 }
 
 /** Opens one fresh context per run, then runs the journey's phases over all of them. */
@@ -340,28 +362,6 @@ function errorText(error) {
   return String(error instanceof Error ? error.message : error);
 }
 
-/** Initial JavaScript (the scripts index.html loads), gzipped, and the font files the export ships. */
-function bundleSize(dir) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
-  const initial = scripts.map((src) => {
-    const bytes = fs.readFileSync(path.join(dir, src.replace(/^\//, '')));
-    return { file: src, bytes: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
-  });
-  const files = listFiles(dir);
-  const fonts = files
-    .filter((file) => /\.(ttf|otf|woff2?)$/i.test(file))
-    .map((file) => ({ file: path.relative(dir, file), bytes: fs.statSync(file).size }));
-  const allJs = files.filter((file) => file.endsWith('.js'));
-  return {
-    initialGzip: initial.reduce((sum, script) => sum + script.gzip, 0),
-    initialBytes: initial.reduce((sum, script) => sum + script.bytes, 0),
-    initial,
-    lazyScripts: allJs.length - initial.length,
-    fonts,
-  };
-}
-
 function listFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -400,7 +400,7 @@ function report() {
     '—',
     `${(size.initialGzip / 1024).toFixed(1)} KB`,
     ...rates.slice(1).map(() => ''),
-    '≤ 350 KB',
+    '≤ 200 KB',
   ]);
   const fonts =
     size.fonts.length === 0
@@ -415,7 +415,8 @@ function report() {
     table(rows),
     '',
     `font files in the export: ${fonts}`,
-    `initial scripts: ${size.initial.map((script) => `${script.file} ${(script.bytes / 1024).toFixed(0)} KB raw`).join(', ')}; lazy scripts: ${size.lazyScripts}`,
+    ...formatBuildSize(size),
+    ...formatLighthouse(results.lighthouse),
     'frames: the longest long-animation-frame entry; "none>50" means the browser reported no frame over 50 ms.',
     'interactions: event-timing entries over 16 ms grouped by interactionId; "<16" means none crossed 16 ms.',
   ];
@@ -440,6 +441,7 @@ function report() {
     minutes: Number(elapsed),
     figures: results.figures,
     size,
+    lighthouse: results.lighthouse,
     errors: results.errors,
     notes: results.notes,
   };

@@ -16,8 +16,9 @@ type TalvikFixtures = {
 };
 
 export const test = base.extend<TalvikFixtures>({
-  // The app runs offline and quietly: any page error, console error or warning, or request that
-  // leaves the app's own origin fails the test (such requests are also blocked).
+  // The app runs offline and quietly: any page error, console error or warning, refused by the
+  // page's Content-Security-Policy or not, or request that leaves the app's own origin fails the
+  // test (such requests are also blocked).
   page: async ({ page, baseURL }, provide) => {
     if (!baseURL) {
       throw new Error(
@@ -33,6 +34,14 @@ export const test = base.extend<TalvikFixtures>({
       if ((kind === 'error' || kind === 'warning') && !isKnownWebNoise(text)) {
         problems.push(`console ${kind}: ${text}`);
       }
+    });
+    // A refused script, style or image would otherwise only degrade the page quietly.
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(
+          `Content-Security-Policy: ${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`,
+        );
+      });
     });
     await page.route(
       (url) => /^(https?|wss?):$/.test(url.protocol) && url.origin !== appOrigin,
@@ -58,6 +67,8 @@ export const test = base.extend<TalvikFixtures>({
 // animation driver, which the web does not have; the animation runs in JS and nothing is wrong.
 const KNOWN_WEB_NOISE = [
   /^Animated: `useNativeDriver` is not supported because the native animated module/,
+  // Playwright's own note on journeys that run without the service worker (the default here).
+  /^Service Worker registration blocked by Playwright$/,
 ];
 
 function isKnownWebNoise(text: string): boolean {
@@ -73,9 +84,10 @@ export function slug(text: string): string {
   );
 }
 
-/** Opens the app at its root (a fresh splash). */
+/** Opens the app at its root (a fresh splash), once the app has taken over from the page's own. */
 export async function openApp(page: Page) {
   await page.goto('/');
+  await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(page.getByText('TALVIK CHAT').first()).toBeVisible();
 }
 

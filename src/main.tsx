@@ -21,17 +21,23 @@ import { Announcer } from './components/announcer';
 import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
 import { MAX_APP_WIDTH, useIsNarrowScreen } from './components/screen_width';
-import { TabBar, type TabDestination } from './components/tab_bar';
+import type { TabDestination } from './components/tab_bar';
 import { captureShieldedTouch, shieldTaps, useTapShieldInput } from './components/tap_shield';
 import { runBackAction, useBackAction } from './hooks/use_back_action';
 import { useBrowserBack } from './hooks/use_browser_back';
+import {
+  BusinessCrmScreen,
+  CallsScreen,
+  ChatsScreen,
+  ChatThreadPage,
+  LiveCallDialog,
+  ProfileScreen,
+  StatusViewerPage,
+  TabBar,
+  TalvikAiScreen,
+} from './lazy_screens';
 import type { RootStackParamList, StartCall } from './navigation';
-import { BusinessCrmScreen } from './screens/business_crm_screen';
-import { CallsScreen, LiveCallDialog } from './screens/calls_screen';
-import { ChatsScreen, ChatThreadPage, StatusViewerPage } from './screens/chats_screen';
-import { ProfileScreen } from './screens/profile_screen';
 import { SplashAuthScreen } from './screens/splash_auth_screen';
-import { TalvikAiScreen } from './screens/talvik_ai_screen';
 import { colors, FIXED_HEIGHT_TEXT_SCALE, navigationTheme, paperTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,18 +1,20 @@
 import { Image, StyleSheet } from 'react-native';
 
-const logoSource = require('../../assets/talvik-logo.jpg');
+import { logoSource } from './logo_source';
 
 type LogoProps = {
   size: number;
   radius: number;
+  onLoad?: () => void;
 };
 
 /** The product logo, cropped to fill a square with rounded corners. */
-export function Logo({ size, radius }: LogoProps) {
+export function Logo({ size, radius, onLoad }: LogoProps) {
   return (
     <Image
       source={logoSource}
       resizeMode="cover"
+      onLoad={onLoad}
       accessibilityIgnoresInvertColors
       style={[styles.logo, { width: size, height: size, borderRadius: radius }]}
     />

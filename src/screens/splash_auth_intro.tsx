@@ -3,15 +3,17 @@ import { Button } from 'react-native-paper';
 
 import { Icon } from '../components/icon';
 import { Logo } from '../components/logo';
+import { useStaticSplashHandoff } from '../components/static_splash';
 import { colors } from '../theme';
 import { type OnboardingPage, onboardingButtonLabel } from './splash_auth_logic';
 
 /** Logo, name and credits until the timer moves on; nothing here reacts to touch. */
 export function SplashView() {
+  const onLogoLoad = useStaticSplashHandoff();
   return (
     <View style={styles.splash}>
       <View style={styles.splashCentre}>
-        <Logo size={110} radius={28} />
+        <Logo size={110} radius={28} onLoad={onLogoLoad} />
         <Text style={styles.splashTitle} accessibilityRole="header">
           TALVIK CHAT
         </Text>

@@ -11,8 +11,9 @@ import { usePageFocus } from '../../hooks/use_page_focus';
 import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
 import type { RootStackScreenProps } from '../../navigation';
+import { AttachmentSheet, MessageActionsSheet } from '../../lazy_screens';
 import { colors } from '../../theme';
-import { AttachmentSheet, type AttachmentChoice } from './attachment_sheet';
+import type { AttachmentChoice } from './attachment_sheet';
 import {
   AI_DRAFT_TEXT,
   deleteMessage,
@@ -27,11 +28,7 @@ import {
   type SendOptions,
 } from './chat_thread_logic';
 import { Composer, ReplyPreview } from './composer';
-import {
-  MessageActionsSheet,
-  type MessageAction,
-  type MessageActionsTarget,
-} from './message_actions';
+import type { MessageAction, MessageActionsTarget } from './message_actions';
 import { MessageBubble } from './message_bubble';
 import { MessageList } from './message_list';
 import { SummaryBanner, ThreadHeader } from './thread_header';

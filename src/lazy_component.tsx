@@ -1,0 +1,43 @@
+import { type ComponentType, type ReactElement, Suspense, use } from 'react';
+
+export type Preloadable = { preload: () => Promise<unknown> };
+
+export type LazyComponent<P> = ((props: P) => ReactElement) & Preloadable;
+
+/** A failed fetch (a network hiccup while the chunks come in) is tried again after this pause. */
+export const LAZY_RETRY_MS = 2000;
+
+/**
+ * A component whose code arrives in a chunk of its own. Until the chunk is in, it draws nothing
+ * (and keeps trying); once it is in, it renders at once, with no Suspense round trip.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const loadUntilIn = async (): Promise<ComponentType<P>> => {
+    for (;;) {
+      try {
+        loaded = await load();
+        return loaded;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, LAZY_RETRY_MS));
+      }
+    }
+  };
+  const preload = () => (pending ??= loadUntilIn());
+
+  function Loaded(props: P) {
+    const Component = loaded ?? use(preload());
+    return <Component {...props} />;
+  }
+  function Lazy(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Lazy, { preload });
+}

@@ -1,0 +1,14 @@
+// Phones load one bundle: every screen is a plain import here. The web build splits them into
+// chunks instead (lazy_screens.web.tsx); both files export the same names.
+export { TabBar } from './components/tab_bar';
+export { BusinessCrmScreen } from './screens/business_crm_screen';
+export { CallsScreen } from './screens/calls_screen/calls_screen';
+export { LiveCallDialog } from './screens/calls_screen/live_call_dialog';
+export { AttachmentSheet } from './screens/chats_screen/attachment_sheet';
+export { ChatThreadPage, preloadConversation } from './screens/chats_screen/chat_thread_page';
+export { ChatsScreen } from './screens/chats_screen/chats_screen';
+export { MessageActionsSheet } from './screens/chats_screen/message_actions';
+export { NewChatSheet } from './screens/chats_screen/new_chat_sheet';
+export { StatusViewerPage } from './screens/chats_screen/status_viewer_page';
+export { ProfileScreen } from './screens/profile_screen';
+export { TalvikAiScreen } from './screens/talvik_ai_screen';
