@@ -14,9 +14,9 @@ const UNBROKEN = 'Supercalifragilisticexpialidocious_without_any_spaces_at_all_0
 
 const mode = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-/** A bubble's text exactly as shown, line feeds included. */
+/** A bubble's text exactly as shown, line feeds included (not its copy in the live region). */
 const bubble = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+  page.getByRole('main').getByText(text, { exact: true }).filter({ visible: true });
 
 async function ask(page: Page, prompt: string, { withEnter = false } = {}) {
   const field = page.getByPlaceholder(PROMPT_FIELD);

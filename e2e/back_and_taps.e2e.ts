@@ -118,8 +118,13 @@ for (const how of ['browser Back', 'Escape'] as const) {
         'true',
       );
       if (opened[0] === conversation) {
-        // The message sent a moment ago is the chat's preview now.
-        await expect(chatRow(page, 'Tavish Kendre')).toContainText('kept after back');
+        // The message sent a moment ago is still in the chat.
+        await openTavish(page);
+        await expect(
+          page.getByText('kept after back', { exact: true }).filter({ visible: true }),
+        ).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(composer(page)).toBeHidden();
       }
       if (how === 'Escape') {
         // One more Escape with nothing open changes nothing.
