@@ -1,6 +1,7 @@
 // Phones load one bundle: every screen is a plain import here. The web build splits them into
 // chunks instead (lazy_screens.web.tsx); both files export the same names.
 export { TabBar } from './components/tab_bar';
+export { SignedInApp } from './signed_in_app';
 export { BusinessCrmScreen } from './screens/business_crm_screen';
 export { CallsScreen } from './screens/calls_screen/calls_screen';
 export { LiveCallDialog } from './screens/calls_screen/live_call_dialog';

@@ -5,6 +5,9 @@ import { lazyComponent, type Preloadable } from './lazy_component';
 
 const chatThreadModule = () => import('./screens/chats_screen/chat_thread_page');
 
+export const SignedInApp = lazyComponent(() =>
+  import('./signed_in_app').then((module) => module.SignedInApp),
+);
 export const TabBar = lazyComponent(() =>
   import('./components/tab_bar').then((module) => module.TabBar),
 );
@@ -53,6 +56,7 @@ export function preloadConversation(): void {
 
 // In the order a new user meets them: the tab host and the chat list right after sign-in.
 const PREFETCH_ORDER: readonly Preloadable[] = [
+  SignedInApp,
   TabBar,
   ChatsScreen,
   ChatThreadPage,

@@ -1,3 +1,3 @@
 export { colors } from './colors';
-export { navigationTheme, paperTheme } from './themes';
+export { paperTheme } from './themes';
 export { FIXED_HEIGHT_TEXT_SCALE } from './text_scale';

@@ -1,7 +1,3 @@
-import {
-  DarkTheme as NavigationDarkTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
 import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
@@ -32,19 +28,5 @@ export const paperTheme: MD3Theme = {
       level2: colors.surface,
       level3: colors.surface,
     },
-  },
-};
-
-export const navigationTheme: NavigationTheme = {
-  ...NavigationDarkTheme,
-  dark: true,
-  colors: {
-    ...NavigationDarkTheme.colors,
-    primary: colors.accentCyan,
-    background: colors.pageBackground,
-    card: colors.barBackground,
-    text: colors.white,
-    border: colors.white10,
-    notification: colors.green,
   },
 };
