@@ -8,6 +8,7 @@ import { BackHandler, LogBox, Platform, StyleSheet, Text, View } from 'react-nat
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
+import { InputRoot } from './components/keyboard';
 import { Logo } from './components/logo';
 import { PaperIcon } from './components/icon';
 import { MAX_APP_WIDTH } from './components/screen_width';
@@ -82,41 +83,43 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   useTapShieldInput();
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
-      <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
-        <View
-          style={styles.column}
-          role="main"
-          // Phones: the second tap of a shielded double tap is taken here, before anything beneath.
-          onStartShouldSetResponderCapture={captureShieldedTouch}
-        >
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'TALVIK CHAT' }}
-            // A page came or went: the second tap of a double tap must not land on what it revealed.
-            onStateChange={() => shieldTaps()}
+      <InputRoot>
+        <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
+          <View
+            style={styles.column}
+            role="main"
+            // Phones: the second tap of a shielded double tap is taken here, before anything beneath.
+            onStartShouldSetResponderCapture={captureShieldedTouch}
           >
-            <Stack.Navigator
-              screenOptions={{
-                headerShown: false,
-                contentStyle: styles.page,
-              }}
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'TALVIK CHAT' }}
+              // A page came or went: the second tap of a double tap must not land on what it revealed.
+              onStateChange={() => shieldTaps()}
             >
-              <Stack.Screen name="Shell" component={TalvikRootShell} />
-              <Stack.Screen name="ChatThread" component={ChatThreadPage} />
-              <Stack.Screen
-                name="StatusViewer"
-                component={StatusViewerPage}
-                options={{ presentation: 'fullScreenModal', animation: 'fade' }}
-              />
-              <Stack.Screen
-                name="LiveCall"
-                component={LiveCallDialog}
-                options={{ presentation: 'fullScreenModal' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </View>
-      </PaperProvider>
+              <Stack.Navigator
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: styles.page,
+                }}
+              >
+                <Stack.Screen name="Shell" component={TalvikRootShell} />
+                <Stack.Screen name="ChatThread" component={ChatThreadPage} />
+                <Stack.Screen
+                  name="StatusViewer"
+                  component={StatusViewerPage}
+                  options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+                />
+                <Stack.Screen
+                  name="LiveCall"
+                  component={LiveCallDialog}
+                  options={{ presentation: 'fullScreenModal' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </View>
+        </PaperProvider>
+      </InputRoot>
     </SafeAreaProvider>
   );
 }

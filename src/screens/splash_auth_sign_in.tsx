@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { KeyboardScrollView } from '../components/keyboard';
 import { Logo } from '../components/logo';
 import { colors } from '../theme';
 import { otpFieldLabel, primarySignInLabel } from './splash_auth_logic';
@@ -33,7 +34,9 @@ export function SignInForm({
 }: SignInFormProps) {
   const [isPhoneFocused, setIsPhoneFocused] = useState(false);
   return (
-    <ScrollView
+    // The focused field scrolls into view above the keyboard, with room to spare below it.
+    <KeyboardScrollView
+      bottomOffset={24}
       contentContainerStyle={styles.signIn}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
@@ -118,7 +121,7 @@ export function SignInForm({
       <Text style={styles.signInCredits}>
         Crafted by MORVESH TECH PRIVATE LIMITED • Made in India 🇮🇳
       </Text>
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 

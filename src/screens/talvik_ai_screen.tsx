@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../components/icon';
+import { KeyboardArea, LIST_KEYBOARD_DISMISS } from '../components/keyboard';
 import { useScreenWidth } from '../components/screen_width';
 import { colors } from '../theme';
 import { ChoiceChip } from './choice_chip';
@@ -27,12 +27,6 @@ import {
 
 const BUBBLE_FONT_SIZE = 15;
 
-const KEYBOARD_BEHAVIOR = Platform.select({
-  ios: 'padding' as const,
-  android: 'height' as const,
-  default: undefined,
-});
-
 /** A chat with the assistant in four modes; the conversation lives only while the tab is shown. */
 export function TalvikAiScreen() {
   const [mode, setMode] = useState<string>(DEFAULT_AI_MODE);
@@ -41,13 +35,6 @@ export function TalvikAiScreen() {
   // The answer takes the mode selected when it arrives, not the one of its prompt.
   const modeRef = useRef(mode);
   const [pendingAnswers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  // The keyboard covers the page instead of shrinking it (iOS, edge-to-edge Android); lifting the
-  // input row by the right amount needs to know how far down the window the page starts.
-  const modeBarRef = useRef<View>(null);
-  const [pageTop, setPageTop] = useState(0);
-  const measurePageTop = () => {
-    modeBarRef.current?.measureInWindow((_x, y) => setPageTop(y));
-  };
 
   useEffect(
     () => () => {
@@ -81,12 +68,8 @@ export function TalvikAiScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={KEYBOARD_BEHAVIOR}
-      keyboardVerticalOffset={pageTop}
-    >
-      <View style={styles.modeBar} ref={modeBarRef} onLayout={measurePageTop}>
+    <KeyboardArea style={styles.page}>
+      <View style={styles.modeBar}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -111,6 +94,7 @@ export function TalvikAiScreen() {
         data={conversation}
         keyExtractor={entryKey}
         renderItem={renderBubble}
+        keyboardDismissMode={LIST_KEYBOARD_DISMISS}
       />
       <View style={styles.inputRow}>
         <TextInput
@@ -136,7 +120,7 @@ export function TalvikAiScreen() {
           <Icon name="auto_awesome" size={22} color={colors.black} />
         </Pressable>
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardArea>
   );
 }
 

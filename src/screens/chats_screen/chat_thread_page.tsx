@@ -1,7 +1,9 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, type Text } from 'react-native';
+import { StyleSheet, type Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheet } from '../../components/bottom_sheet';
+import { KeyboardArea } from '../../components/keyboard';
 import { useBackAction } from '../../hooks/use_back_action';
 import { useIsMounted } from '../../hooks/use_is_mounted';
 import { usePageFocus } from '../../hooks/use_page_focus';
@@ -56,6 +58,7 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
   const isMounted = useIsMounted();
   const replyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isLeaving = useRef(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const timers = replyTimers.current;
@@ -147,10 +150,8 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
     });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    // The composer sits on the keyboard: its safe-area padding goes under the keyboard.
+    <KeyboardArea style={styles.page} absorbedInset={insets.bottom}>
       <ThreadHeader
         chat={chat}
         isSummaryShown={isSummaryShown}
@@ -185,7 +186,7 @@ export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'Chat
         onDismiss={actionsSheet.dismiss}
         onAction={actOnMessage}
       />
-    </KeyboardAvoidingView>
+    </KeyboardArea>
   );
 }
 

@@ -1,0 +1,75 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  KeyboardAwareScrollView,
+  KeyboardProvider,
+  useReanimatedKeyboardAnimation,
+} from 'react-native-keyboard-controller';
+import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { keyboardLift } from './keyboard_logic';
+
+/**
+ * Phones: the keyboard's movement frame by frame (react-native-keyboard-controller) and the
+ * gestures of the sheets. Once, at the app's root. Android draws edge to edge, under both bars.
+ */
+export function InputRoot({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+        {children}
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+type KeyboardAreaProps = ViewProps & {
+  /** Bottom padding of the content that the keyboard covers (the safe area under a composer). */
+  absorbedInset?: number;
+};
+
+/**
+ * Lifts its content above the keyboard, on the UI thread with the keyboard's own animation. Where
+ * the area ends above the window's bottom (above the tab bar) it lifts only by what the keyboard
+ * covers of it.
+ */
+export function KeyboardArea({
+  absorbedInset = 0,
+  style,
+  children,
+  onLayout,
+  ...viewProps
+}: KeyboardAreaProps) {
+  const keyboard = useReanimatedKeyboardAnimation();
+  const ref = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [gapBelow, setGapBelow] = useState(0);
+  const measure: NonNullable<ViewProps['onLayout']> = useCallback(
+    (event) => {
+      onLayout?.(event);
+      ref.current?.measureInWindow((_x, y, _width, height) => {
+        if (height > 0) setGapBelow(Math.max(0, Math.round(windowHeight - y - height)));
+      });
+    },
+    [onLayout, windowHeight],
+  );
+  const lift = useAnimatedStyle(() => ({
+    paddingBottom: keyboardLift(-keyboard.height.value, gapBelow, absorbedInset),
+  }));
+  return (
+    <Reanimated.View ref={ref} style={[style, lift]} onLayout={measure} {...viewProps}>
+      {children}
+    </Reanimated.View>
+  );
+}
+
+/** A form that scrolls its focused field into view above the keyboard. */
+export const KeyboardScrollView = KeyboardAwareScrollView;
+
+/** For message lists: a drag on the list takes the keyboard down with the finger (iOS). */
+export const LIST_KEYBOARD_DISMISS = Platform.OS === 'ios' ? 'interactive' : 'on-drag';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
