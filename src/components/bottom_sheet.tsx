@@ -125,7 +125,7 @@ export function BottomSheet({
           absorbedInset={insets.bottom}
           pointerEvents="box-none"
         >
-          <SheetDrag isOpen={visible} onDismiss={onDismiss}>
+          <SheetDrag name={accessibilityLabel} isOpen={visible} onDismiss={onDismiss}>
             <Animated.View
               style={[
                 styles.sheet,

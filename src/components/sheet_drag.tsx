@@ -18,6 +18,8 @@ export function SheetGestureRoot({ children }: { children: ReactNode }) {
 }
 
 type SheetDragProps = {
+  /** The sheet's name; names its gesture for tests. */
+  name: string;
   isOpen: boolean;
   /** Dragged down past the threshold: the same as a tap on the scrim. */
   onDismiss: () => void;
@@ -28,7 +30,7 @@ type SheetDragProps = {
  * The sheet follows a finger dragging it down; released far enough or flicked it closes, otherwise
  * it snaps back. Runs on the UI thread.
  */
-export function SheetDrag({ isOpen, onDismiss, children }: SheetDragProps) {
+export function SheetDrag({ name, isOpen, onDismiss, children }: SheetDragProps) {
   const drag = useSharedValue(0);
   const sheetHeight = useSharedValue(0);
 
@@ -54,8 +56,8 @@ export function SheetDrag({ isOpen, onDismiss, children }: SheetDragProps) {
             drag.set(withTiming(0, { duration: SNAP_BACK_MS }));
           }
         })
-        .withTestId('sheet-drag'),
-    [isOpen, onDismiss, drag, sheetHeight],
+        .withTestId(`drag ${name}`),
+    [name, isOpen, onDismiss, drag, sheetHeight],
   );
 
   const follow = useAnimatedStyle(() => ({ transform: [{ translateY: drag.get() }] }));

@@ -7,7 +7,12 @@ export function SheetGestureRoot({ children }: { children: ReactNode }) {
   return children;
 }
 
-type SheetDragProps = { isOpen: boolean; onDismiss: () => void; children: ReactNode };
+type SheetDragProps = {
+  name: string;
+  isOpen: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+};
 
 export function SheetDrag({ children }: SheetDragProps) {
   return children;
