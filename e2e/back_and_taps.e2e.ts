@@ -117,14 +117,18 @@ for (const how of ['browser Back', 'Escape'] as const) {
         'aria-selected',
         'true',
       );
-      if (opened[0] === conversation) {
-        // The message sent a moment ago is the chat's preview now.
-        await expect(chatRow(page, 'Tavish Kendre')).toContainText('kept after back');
-      }
       if (how === 'Escape') {
         // One more Escape with nothing open changes nothing.
         await page.keyboard.press('Escape');
         await expect(page.getByRole('button', { name: 'New Chat / Group' })).toBeVisible();
+      }
+      if (opened[0] === conversation) {
+        // The message sent a moment ago is still in the chat. (Its preview in the list may be the
+        // simulated reply already, when closing took longer than the reply's 900 ms.)
+        await chatRow(page, 'Tavish Kendre').click();
+        await expect(
+          page.getByText('kept after back', { exact: true }).filter({ visible: true }),
+        ).toBeVisible();
       }
     });
   }

@@ -67,8 +67,10 @@ export function KeyboardArea({
 /** A form that scrolls its focused field into view above the keyboard. */
 export const KeyboardScrollView = KeyboardAwareScrollView;
 
-/** For message lists: a drag on the list takes the keyboard down with the finger (iOS). */
-export const LIST_KEYBOARD_DISMISS = Platform.OS === 'ios' ? 'interactive' : 'on-drag';
+/** For message lists: a drag on the list takes the keyboard down (with the finger, on iOS). */
+export const DISMISS_KEYBOARD_ON_DRAG = {
+  keyboardDismissMode: Platform.OS === 'ios' ? 'interactive' : 'on-drag',
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -23,4 +23,4 @@ export function KeyboardScrollView({
   return <ScrollView {...props} />;
 }
 
-export const LIST_KEYBOARD_DISMISS = undefined;
+export const DISMISS_KEYBOARD_ON_DRAG = null;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../components/icon';
-import { KeyboardArea, LIST_KEYBOARD_DISMISS } from '../components/keyboard';
+import { KeyboardArea, DISMISS_KEYBOARD_ON_DRAG } from '../components/keyboard';
 import { useScreenWidth } from '../components/screen_width';
 import { colors } from '../theme';
 import { ChoiceChip } from './choice_chip';
@@ -94,7 +94,7 @@ export function TalvikAiScreen() {
         data={conversation}
         keyExtractor={entryKey}
         renderItem={renderBubble}
-        keyboardDismissMode={LIST_KEYBOARD_DISMISS}
+        {...DISMISS_KEYBOARD_ON_DRAG}
       />
       <View style={styles.inputRow}>
         <TextInput

@@ -22,7 +22,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { LIST_KEYBOARD_DISMISS } from '../../components/keyboard';
+import { DISMISS_KEYBOARD_ON_DRAG } from '../../components/keyboard';
 import { offsetKeepingEnd } from '../../components/keyboard_logic';
 import { useScreenWidth } from '../../components/screen_width';
 import { TransitionList } from '../../components/transition_list';
@@ -136,7 +136,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
         onContentSizeChange={onContentSizeChange}
         {...(isNaiveLists() ? null : WINDOWING)}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={LIST_KEYBOARD_DISMISS}
+        {...DISMISS_KEYBOARD_ON_DRAG}
       />
     </CellMounted>
   );
