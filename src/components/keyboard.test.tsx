@@ -1,6 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import {
+  useKeyboardHandler,
+  useReanimatedKeyboardAnimation,
+} from 'react-native-keyboard-controller';
 import { makeMutable } from 'react-native-reanimated';
 
 import { fixtureChat, fixtureMessage } from '../test/fixtures';
@@ -8,28 +11,54 @@ import { renderChats } from '../test/render_chats';
 import { TEST_METRICS } from '../test/render_app';
 import { openThread } from '../test/render_thread';
 
+const keyboardAtRest = jest.mocked(useReanimatedKeyboardAnimation).getMockImplementation();
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(useReanimatedKeyboardAnimation).mockImplementation(keyboardAtRest);
+});
 
 const HOME_INDICATOR = TEST_METRICS.insets.bottom;
 
-/** The keyboard as the library reports it while it is up: its height, counted downwards. */
-function keyboardOf(height: number) {
-  jest.mocked(useReanimatedKeyboardAnimation).mockReturnValue({
-    height: makeMutable(-height),
-    progress: makeMutable(height > 0 ? 1 : 0),
+/** One movement of the keyboard to `height`, sent to every view listening, as the library does. */
+function keyboardMovesTo(height: number) {
+  const event = { height, progress: height > 0 ? 1 : 0, duration: 250, target: -1 };
+  act(() => {
+    for (const [handler] of jest.mocked(useKeyboardHandler).mock.calls) {
+      handler.onStart?.(event);
+      handler.onMove?.(event);
+      handler.onEnd?.(event);
+    }
   });
 }
 
-type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
+/** The keyboard already up when a view mounts, as the library reports it: counted downwards. */
+function keyboardAlreadyUp(height: number) {
+  jest.mocked(useReanimatedKeyboardAnimation).mockReturnValue({
+    height: makeMutable(-height),
+    progress: makeMutable(1),
+  });
+}
 
-/** Room between an element and the screen's bottom, where nothing sits below it: its views' bottom padding. */
+type Node = {
+  type: unknown;
+  props: { style?: StyleProp<ViewStyle>; jestAnimatedStyle?: { value?: ViewStyle } };
+  parent: Node | null;
+};
+
+/**
+ * Room between an element and the screen's bottom, where nothing sits below it: its views' bottom
+ * padding, as last drawn (an animated style as the UI thread left it).
+ */
 function roomBelow(element: Node): number {
   let room = 0;
   for (let node = element.parent; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
-    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
-    room += Number(style?.paddingBottom ?? 0);
+    const style = {
+      ...StyleSheet.flatten(node.props.style),
+      ...node.props.jestAnimatedStyle?.value,
+    };
+    room += Number(style.paddingBottom ?? 0);
   }
   return room;
 }
@@ -48,14 +77,20 @@ async function newChatButton() {
 // The composer's pill keeps 8 below it and the new chat button 24; the safe area under them goes
 // under the keyboard instead of standing above it.
 test.each([
-  { what: 'the composer', find: composerField, keyboard: 0, room: 8 + HOME_INDICATOR },
-  { what: 'the composer', find: composerField, keyboard: 336, room: 336 + 8 },
-  { what: 'the new chat button', find: newChatButton, keyboard: 0, room: 24 + HOME_INDICATOR },
-  { what: 'the new chat button', find: newChatButton, keyboard: 336, room: 336 + 24 },
-])(
-  '$what, keyboard $keyboard high: $room above the screen bottom',
-  async ({ find, keyboard, room }) => {
-    keyboardOf(keyboard);
-    expect(roomBelow((await find()) as unknown as Node)).toBe(room);
-  },
-);
+  { what: 'the composer', find: composerField, gap: 8 },
+  { what: 'the new chat button', find: newChatButton, gap: 24 },
+])('$what rides on the keyboard, $gap above it', async ({ find, gap }) => {
+  const element = (await find()) as unknown as Node;
+  expect(roomBelow(element)).toBe(gap + HOME_INDICATOR);
+  keyboardMovesTo(336);
+  expect(roomBelow(element)).toBe(336 + gap);
+  keyboardMovesTo(120);
+  expect(roomBelow(element)).toBe(120 + gap);
+  keyboardMovesTo(0);
+  expect(roomBelow(element)).toBe(gap + HOME_INDICATOR);
+});
+
+test('a sheet opened over an open keyboard starts above it', async () => {
+  keyboardAlreadyUp(336);
+  expect(roomBelow((await newChatButton()) as unknown as Node)).toBe(336 + 24);
+});

@@ -1,12 +1,13 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   KeyboardAwareScrollView,
   KeyboardProvider,
+  useKeyboardHandler,
   useReanimatedKeyboardAnimation,
 } from 'react-native-keyboard-controller';
-import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
+import Reanimated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { keyboardLift } from './keyboard_logic';
 
@@ -41,7 +42,7 @@ export function KeyboardArea({
   onLayout,
   ...viewProps
 }: KeyboardAreaProps) {
-  const keyboard = useReanimatedKeyboardAnimation();
+  const keyboardHeight = useKeyboardHeight();
   const ref = useRef<View>(null);
   const { height: windowHeight } = useWindowDimensions();
   const [gapBelow, setGapBelow] = useState(0);
@@ -55,13 +56,43 @@ export function KeyboardArea({
     [onLayout, windowHeight],
   );
   const lift = useAnimatedStyle(() => ({
-    paddingBottom: keyboardLift(-keyboard.height.value, gapBelow, absorbedInset),
+    paddingBottom: keyboardLift(keyboardHeight.get(), gapBelow, absorbedInset),
   }));
   return (
     <Reanimated.View ref={ref} style={[style, lift]} onLayout={measure} {...viewProps}>
       {children}
     </Reanimated.View>
   );
+}
+
+/**
+ * The keyboard's height on the UI thread, every frame of its movement (and of a finger dragging it
+ * down), starting from where it is when the view mounts (a sheet opened over an open keyboard).
+ */
+function useKeyboardHeight() {
+  const shown = useReanimatedKeyboardAnimation();
+  const height = useSharedValue(0);
+  useLayoutEffect(() => {
+    height.set(-shown.height.get());
+  }, [height, shown]);
+  useKeyboardHandler(
+    {
+      onMove: (event) => {
+        'worklet';
+        height.set(event.height);
+      },
+      onInteractive: (event) => {
+        'worklet';
+        height.set(event.height);
+      },
+      onEnd: (event) => {
+        'worklet';
+        height.set(event.height);
+      },
+    },
+    [],
+  );
+  return height;
 }
 
 /** A form that scrolls its focused field into view above the keyboard. */
