@@ -9,6 +9,7 @@ import {
 } from 'react-native-keyboard-controller';
 import Reanimated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { useIsMounted } from '../hooks/use_is_mounted';
 import { keyboardLift } from './keyboard_logic';
 
 /**
@@ -46,14 +47,15 @@ export function KeyboardArea({
   const ref = useRef<View>(null);
   const { height: windowHeight } = useWindowDimensions();
   const [gapBelow, setGapBelow] = useState(0);
+  const isMounted = useIsMounted();
   const measure: NonNullable<ViewProps['onLayout']> = useCallback(
     (event) => {
       onLayout?.(event);
       ref.current?.measureInWindow((_x, y, _width, height) => {
-        if (height > 0) setGapBelow(Math.max(0, Math.round(windowHeight - y - height)));
+        if (height > 0 && isMounted()) setGapBelow(Math.max(0, Math.round(windowHeight - y - height)));
       });
     },
-    [onLayout, windowHeight],
+    [onLayout, windowHeight, isMounted],
   );
   const lift = useAnimatedStyle(() => ({
     paddingBottom: keyboardLift(keyboardHeight.get(), gapBelow, absorbedInset),
