@@ -126,9 +126,8 @@ function describe(observation: Observation) {
 /** An observation that has held still for a moment (a sheet or page may be sliding). */
 async function settledObservation(page: Page, previous?: Observation): Promise<Observation> {
   let last = await observe(page);
-  // Unchanged since the last step: nothing is moving that matters. Except a sheet: a tap in it may
-  // have closed it, and right after the tap it can still be drawn on its way out.
-  if (previous && sameScreen(last, previous) && last.kind !== 'sheet') return last;
+  // Unchanged since the last step: nothing is moving that matters.
+  if (previous && sameScreen(last, previous)) return last;
   for (let tries = 0; tries < 6; tries += 1) {
     await page.waitForTimeout(60);
     const next = await observe(page);

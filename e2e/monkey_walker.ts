@@ -61,7 +61,13 @@ export function observe(page: Page): Promise<Observation> {
         (element) => element.childElementCount === 0 && element.textContent === text,
       ) ?? null;
     const origin = location.origin;
-    const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].find(onTop);
+    // A sheet on its way out is hidden from screen readers at once and takes no back action: the
+    // page beneath is the top screen already.
+    const isLeaving = (dialog: Element) =>
+      dialog.querySelector('[aria-label="Close sheet"]')?.closest('[aria-hidden="true"]') != null;
+    const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].find(
+      (element) => onTop(element) && !isLeaving(element),
+    );
     if (dialog) return { kind: 'sheet' as const, origin };
     if (onTop(document.querySelector('[aria-label="End call"]')))
       return { kind: 'live-call' as const, origin };
