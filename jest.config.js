@@ -15,6 +15,8 @@ const project = (preset, displayName, testMatch, setupFiles = []) => ({
 });
 
 const components = ['<rootDir>/src/**/*.test.tsx'];
+// The gesture library's own mocks of its native side, for the phones' sheets.
+const GESTURES = 'react-native-gesture-handler/jestSetup.js';
 
 // Testing Library for React Native finds text, fields and switches by React Native's host components;
 // react-native-web renders DOM elements instead, so a suite that queries the screen cannot run there
@@ -27,8 +29,11 @@ module.exports = {
   testTimeout: 30000,
   projects: [
     project('jest-expo/ios', 'logic', ['<rootDir>/src/**/*.test.ts']),
-    project('jest-expo/ios', 'ios', components),
-    project('jest-expo/android', 'android', components, ['<rootDir>/src/test/android_setup.ts']),
+    project('jest-expo/ios', 'ios', components, [GESTURES]),
+    project('jest-expo/android', 'android', components, [
+      GESTURES,
+      '<rootDir>/src/test/android_setup.ts',
+    ]),
     project('jest-expo/web', 'web', webSuites, ['<rootDir>/src/test/web_setup.ts']),
   ],
 };

@@ -6,6 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ChangeFeed, createSharedLists } from './app_data';
 import { Announcer } from './components/announcer';
+import { InputRoot } from './components/keyboard';
 import { PaperIcon } from './components/icon';
 import { MAX_APP_WIDTH } from './components/screen_width';
 import { captureShieldedTouch, shieldTaps, useTapShieldInput } from './components/tap_shield';
@@ -28,16 +29,18 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
       <StatusBar style="light" />
-      <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
-        <View
-          style={styles.column}
-          role="main"
-          // Phones: the second tap of a shielded double tap is taken here, before anything beneath.
-          onStartShouldSetResponderCapture={captureShieldedTouch}
-        >
-          <TalvikRootShell />
-        </View>
-      </PaperProvider>
+      <InputRoot>
+        <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
+          <View
+            style={styles.column}
+            role="main"
+            // Phones: the second tap of a shielded double tap is taken here, before anything beneath.
+            onStartShouldSetResponderCapture={captureShieldedTouch}
+          >
+            <TalvikRootShell />
+          </View>
+        </PaperProvider>
+      </InputRoot>
       <Announcer />
     </SafeAreaProvider>
   );

@@ -10,10 +10,13 @@ type HostElement = ReturnType<typeof screen.getByRole>;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Host components are named by a string; the renderer's types only know component types.
+const isHostText = (type: unknown) => type === 'Text' || type === 'TextInput';
+
 /** Every text and field drawn inside `area`, with the most it may grow by (undefined: no cap). */
 function textScales(area: HostElement): { text: string; cap: number | undefined }[] {
   return area
-    .findAll((node: HostElement) => node.type === 'Text' || node.type === 'TextInput', {
+    .findAll((node: HostElement) => isHostText(node.type), {
       deep: true,
     })
     .map((node: HostElement) => ({

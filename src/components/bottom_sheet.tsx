@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
   Easing,
-  KeyboardAvoidingView,
   Modal,
   Platform,
   Pressable,
@@ -15,7 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackAction } from '../hooks/use_back_action';
 import { colors } from '../theme';
+import { KeyboardArea } from './keyboard';
 import { MAX_APP_WIDTH } from './screen_width';
+import { SheetDrag, SheetGestureRoot, SheetHandle } from './sheet_drag';
 import { shieldTaps } from './tap_shield';
 
 const ENTER_MS = 250;
@@ -32,8 +33,8 @@ type BottomSheetProps = {
 
 /**
  * A modal sheet: the scrim covers the page from the first frame and fades in while the sheet
- * slides up; a tap on the scrim, Back or Escape closes it at any moment. It rises above the
- * keyboard.
+ * slides up; a tap on the scrim, Back, Escape or (on phones) a drag down closes it at any moment.
+ * It rises above the keyboard, its safe-area padding going under it.
  */
 export function BottomSheet({
   visible,
@@ -103,44 +104,49 @@ export function BottomSheet({
       // On the web the Modal itself is the dialog element; it carries the name there.
       aria-label={accessibilityLabel}
     >
-      <Animated.View
-        style={[styles.scrim, { opacity: progress }]}
-        pointerEvents={visible ? 'auto' : 'none'}
-        {...(visible ? null : HIDDEN)}
-      >
-        <Pressable
-          style={styles.fill}
-          onPressIn={() => {
-            didBackdropPressBegin.current = true;
-          }}
-          onPress={onBackdropPress}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-        />
-      </Animated.View>
-      <KeyboardAvoidingView
-        style={styles.sheetArea}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        pointerEvents="box-none"
-      >
+      <SheetGestureRoot>
         <Animated.View
-          style={[
-            styles.sheet,
-            { paddingBottom: insets.bottom },
-            style,
-            { transform: [{ translateY }] },
-          ]}
-          onLayout={(event) => onSheetLayout(event.nativeEvent.layout.height)}
+          style={[styles.scrim, { opacity: progress }]}
           pointerEvents={visible ? 'auto' : 'none'}
-          // A sheet on its way out is gone for screen readers at once.
           {...(visible ? null : HIDDEN)}
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-          {...NATIVE_DIALOG}
         >
-          {children}
+          <Pressable
+            style={styles.fill}
+            onPressIn={() => {
+              didBackdropPressBegin.current = true;
+            }}
+            onPress={onBackdropPress}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+          />
         </Animated.View>
-      </KeyboardAvoidingView>
+        <KeyboardArea
+          style={styles.sheetArea}
+          absorbedInset={insets.bottom}
+          pointerEvents="box-none"
+        >
+          <SheetDrag name={accessibilityLabel} isOpen={visible} onDismiss={onDismiss}>
+            <Animated.View
+              style={[
+                styles.sheet,
+                { paddingBottom: insets.bottom },
+                style,
+                { transform: [{ translateY }] },
+              ]}
+              onLayout={(event) => onSheetLayout(event.nativeEvent.layout.height)}
+              pointerEvents={visible ? 'auto' : 'none'}
+              // A sheet on its way out is gone for screen readers at once.
+              {...(visible ? null : HIDDEN)}
+              accessibilityViewIsModal
+              accessibilityLabel={accessibilityLabel}
+              {...NATIVE_DIALOG}
+            >
+              {children}
+              <SheetHandle />
+            </Animated.View>
+          </SheetDrag>
+        </KeyboardArea>
+      </SheetGestureRoot>
     </Modal>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { KeyboardScrollView } from '../components/keyboard';
 import { Logo } from '../components/logo';
 import { useIsNarrowScreen } from '../components/screen_width';
 import { colors } from '../theme';
@@ -36,7 +37,9 @@ export function SignInForm({
   // Narrow margins keep both labels whole on a 320-point phone.
   const isNarrow = useIsNarrowScreen();
   return (
-    <ScrollView
+    // The focused field scrolls into view above the keyboard, with room to spare below it.
+    <KeyboardScrollView
+      bottomOffset={24}
       contentContainerStyle={styles.signIn}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
@@ -123,7 +126,7 @@ export function SignInForm({
       <Text style={styles.signInCredits}>
         Crafted by MORVESH TECH PRIVATE LIMITED • Made in India 🇮🇳
       </Text>
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 

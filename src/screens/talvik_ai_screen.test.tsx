@@ -32,10 +32,13 @@ async function openAssistant() {
   return { user, field, sendPrompt, view };
 }
 
+// Host types are plain strings at run time; the test renderer's types list only DOM tags.
+const isTextHost = (type: unknown) => type === 'Text';
+
 /** The bubble a text stands in: the view that carries the bubble's side. */
 function bubbleOf(text: string) {
   let node = screen.getByText(text, AS_SHOWN).parent;
-  while (node && (typeof node.type !== 'string' || node.type === 'Text')) {
+  while (node && (typeof node.type !== 'string' || isTextHost(node.type))) {
     node = node.parent;
   }
   return node!;

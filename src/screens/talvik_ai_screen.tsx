@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 
 import { announce } from '../components/announcer';
 import { Icon } from '../components/icon';
+import { KeyboardArea, DISMISS_KEYBOARD_ON_DRAG } from '../components/keyboard';
 import { useScreenWidth } from '../components/screen_width';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import { ChoiceChip } from './choice_chip';
@@ -28,12 +28,6 @@ import {
 
 const BUBBLE_FONT_SIZE = 15;
 
-const KEYBOARD_BEHAVIOR = Platform.select({
-  ios: 'padding' as const,
-  android: 'height' as const,
-  default: undefined,
-});
-
 /** A chat with the assistant in four modes; the conversation lives only while the tab is shown. */
 export function TalvikAiScreen() {
   const [mode, setMode] = useState<string>(DEFAULT_AI_MODE);
@@ -42,13 +36,6 @@ export function TalvikAiScreen() {
   // The answer takes the mode selected when it arrives, not the one of its prompt.
   const modeRef = useRef(mode);
   const [pendingAnswers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  // The keyboard covers the page instead of shrinking it (iOS, edge-to-edge Android); lifting the
-  // input row by the right amount needs to know how far down the window the page starts.
-  const modeBarRef = useRef<View>(null);
-  const [pageTop, setPageTop] = useState(0);
-  const measurePageTop = () => {
-    modeBarRef.current?.measureInWindow((_x, y) => setPageTop(y));
-  };
 
   useEffect(
     () => () => {
@@ -83,12 +70,8 @@ export function TalvikAiScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={KEYBOARD_BEHAVIOR}
-      keyboardVerticalOffset={pageTop}
-    >
-      <View style={styles.modeBar} ref={modeBarRef} onLayout={measurePageTop}>
+    <KeyboardArea style={styles.page}>
+      <View style={styles.modeBar}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -113,6 +96,7 @@ export function TalvikAiScreen() {
         data={conversation}
         keyExtractor={entryKey}
         renderItem={renderBubble}
+        {...DISMISS_KEYBOARD_ON_DRAG}
       />
       <View style={styles.inputRow}>
         <TextInput
@@ -139,7 +123,7 @@ export function TalvikAiScreen() {
           <Icon name="auto_awesome" size={22} color={colors.black} />
         </Pressable>
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardArea>
   );
 }
 

@@ -1,3 +1,10 @@
+// The keyboard and the UI thread exist only on a device: the libraries' own stand-ins. Worklets
+// run at once on the JS thread; the keyboard's hooks can be driven by a test.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // A console error or warning (an act() warning, an update on an unmounted page, a key warning) is a
 // real fault here, not noise: collect them and fail the test that caused them.
 const reported: string[] = [];

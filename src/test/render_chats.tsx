@@ -42,7 +42,9 @@ export function rowContent(nameOrRow: string | HostElement): string[] {
       ? within(screen.getByTestId('chat-list')).getByRole('button', { name: nameOrRow })
       : nameOrRow;
   return row
-    .findAll((node: HostElement) => node.type === Icon || node.type === 'Text', { deep: true })
+    .findAll((node: HostElement) => node.type === Icon || (node.type as unknown) === 'Text', {
+      deep: true,
+    })
     .map((node: HostElement) =>
       node.type === Icon ? String(node.props.name) : [node.props.children].flat().join(''),
     );

@@ -1,9 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, type Text } from 'react-native';
+import { StyleSheet, type Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../../components/announcer';
 import { findByKey, useAppData } from '../../app_data';
 import { useSheet } from '../../components/bottom_sheet';
+import { KeyboardArea } from '../../components/keyboard';
 import { RecordGone } from '../../components/record_gone';
 import { useBackAction } from '../../hooks/use_back_action';
 import { useIsMounted } from '../../hooks/use_is_mounted';
@@ -70,6 +72,7 @@ function Conversation({ chat, navigation }: ConversationProps) {
   const isMounted = useIsMounted();
   const replyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isLeaving = useRef(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const timers = replyTimers.current;
@@ -162,10 +165,8 @@ function Conversation({ chat, navigation }: ConversationProps) {
     });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    // The composer sits on the keyboard: its safe-area padding goes under the keyboard.
+    <KeyboardArea style={styles.page} absorbedInset={insets.bottom}>
       <ThreadHeader
         chat={chat}
         isSummaryShown={isSummaryShown}
@@ -200,7 +201,7 @@ function Conversation({ chat, navigation }: ConversationProps) {
         onDismiss={actionsSheet.dismiss}
         onAction={actOnMessage}
       />
-    </KeyboardAvoidingView>
+    </KeyboardArea>
   );
 }
 

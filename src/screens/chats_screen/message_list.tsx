@@ -22,6 +22,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { DISMISS_KEYBOARD_ON_DRAG } from '../../components/keyboard';
+import { offsetKeepingEnd } from '../../components/keyboard_logic';
 import { useScreenWidth } from '../../components/screen_width';
 import { TransitionList } from '../../components/transition_list';
 import { isNaiveLists } from '../../data/bench_flags';
@@ -75,8 +77,15 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
     if (!isAtEnd(metrics.current)) isPinned.current = false;
   }, []);
 
+  // The keyboard (or a reply preview) shrinks the list from below: an end in view stays in view.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+    const before = metrics.current;
+    const viewport = event.nativeEvent.layout.height;
+    metrics.current = { ...before, viewport };
+    const offset = offsetKeepingEnd(before, viewport, isAtEnd(before));
+    if (offset === null) return;
+    metrics.current = { ...metrics.current, offset };
+    listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
   const onContentSizeChange = useCallback((_width: number, height: number) => {
@@ -127,6 +136,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
         onContentSizeChange={onContentSizeChange}
         {...(isNaiveLists() ? null : WINDOWING)}
         keyboardShouldPersistTaps="handled"
+        {...DISMISS_KEYBOARD_ON_DRAG}
       />
     </CellMounted>
   );
