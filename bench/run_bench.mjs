@@ -23,6 +23,7 @@ import {
 } from '../scripts/browser_env.mjs';
 import * as journeys from './journeys.mjs';
 import { formatRatio, formatSummary, summarize, table } from './stats.mjs';
+import * as wheel from './wheel.mjs';
 
 const LONG_CHATS = '?chats=10000';
 const LONG_THREAD = '?chats=10000&messages=10000';
@@ -93,6 +94,7 @@ const FIGURES = [
     data: '10,000 messages',
     unit: '',
   },
+  ...wheel.FIGURES,
   {
     key: 'statusLongestFrame',
     group: 'timers',

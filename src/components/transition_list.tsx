@@ -4,6 +4,10 @@ import { VirtualizedList, type VirtualizedListProps } from 'react-native';
 type ListSetState<ItemT> = VirtualizedList<ItemT>['setState'];
 type StateUpdate<ItemT> = Parameters<ListSetState<ItemT>>;
 
+/** Methods only react-native-web's copy of the list has. */
+type WebWheelHandler = { setupWebWheelHandler(): void; teardownWebWheelHandler(): void };
+const webList = VirtualizedList.prototype as unknown as Partial<WebWheelHandler>;
+
 /** What the list's state holds about its window: which cells it renders. */
 const WINDOW_KEYS: ReadonlySet<string> = new Set(['cellsAroundViewport', 'renderMask']);
 
@@ -67,6 +71,17 @@ export class TransitionList<ItemT> extends VirtualizedList<ItemT> {
       super.setState(...update);
     } else if (this.isWindowPending) this.waiting.push(update);
     else this.moveWindow([update]);
+  }
+
+  // react-native-web's list adds a wheel listener to every list, not passive, to scroll an inverted
+  // list by hand; on any other list it does nothing but make every wheel event wait for the main
+  // thread before the browser may scroll. Phones' list has no such methods and never calls these.
+  setupWebWheelHandler() {
+    if (this.props.inverted) webList.setupWebWheelHandler?.call(this);
+  }
+
+  teardownWebWheelHandler() {
+    if (this.props.inverted) webList.teardownWebWheelHandler?.call(this);
   }
 
   private isWindowMove(update: StateUpdate<ItemT>[0]): boolean {
