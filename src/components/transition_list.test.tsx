@@ -280,6 +280,22 @@ describe("React Native's list, as TransitionList relies on it", () => {
     ]);
   });
 
+  // TransitionList keeps react-native-web's list from adding a wheel listener by replacing the two
+  // methods that add and remove it.
+  test("react-native-web's list adds its wheel listener only through the methods replaced", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const webList: Record<string, unknown> =
+      require('react-native-web/dist/cjs/vendor/react-native/VirtualizedList').prototype;
+    const source = (method: string) => String(webList[method]);
+    expect(source('componentDidMount')).toContain('this.setupWebWheelHandler()');
+    expect(source('componentWillUnmount')).toContain('this.teardownWebWheelHandler()');
+    expect(source('setupWebWheelHandler')).toMatch(/addEventListener\(['"]wheel['"]/);
+    const others = Object.getOwnPropertyNames(webList).filter(
+      (name) => !/^(setup|teardown)WebWheelHandler$/.test(name),
+    );
+    expect(others.filter((name) => /addEventListener\(['"]wheel/.test(source(name)))).toEqual([]);
+  });
+
   test('a window update made at one offset, run later, builds the window at the latest offset', () => {
     mount(rowsOf(COUNT), undefined, RecordingList);
     scrollThrough([5000]);

@@ -173,9 +173,9 @@ const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(nul
 const Sizes = createContext<RowSizes | null>(null);
 
 /**
- * Below the last drawn row: the rows not drawn yet, at their estimated height, so the content (and
- * what a wheel or fling can reach) covers the whole thread. It only ever stands for rows below all
- * that is drawn, so correcting it never moves what is on screen. Drawn after the cells, in the same
+ * Below the last drawn row: the next rows not drawn yet, at their estimated height, so a wheel or
+ * fling always has content ahead of it (see RowSizes). It only ever stands for rows below all that
+ * is drawn, so correcting it never moves what is on screen. Drawn after the cells, in the same
  * render, so a row the list has just added is never counted twice.
  */
 function UndrawnRows({ sizes, count }: { sizes: RowSizes; count: number }) {

@@ -1,8 +1,12 @@
 /**
  * What the message list has learnt of its rows' heights. React Native's list extends its content
  * only as far as the rows it has measured, so a wheel or fling past that point finds the end of the
- * content and the rest of its movement is lost. The message list adds the rows it has not drawn yet
- * below its content, at the average height of the rows measured so far.
+ * content and the rest of its movement is lost. The message list adds some of the rows it has not
+ * drawn yet below its content, at the average height of the rows measured so far: enough to keep a
+ * fast wheel going while the list draws the rows it reaches, never so many that a fling lands far
+ * into rows the list has never drawn. There every row is placed by estimate, and on the web the
+ * rows drawn there keep the positions they were measured at while the estimates around them change,
+ * which throws the list's sums off.
  */
 export class RowSizes {
   /** The rows in the list when the estimate was last drawn. */
@@ -36,10 +40,10 @@ export class RowSizes {
     return this.lengths.size === 0 ? 0 : this.total / this.lengths.size;
   }
 
-  /** The estimated length of the rows after the last one drawn, out of `count`. */
+  /** The estimated length of the next rows after the last one drawn, out of `count`. */
   tailLength(count: number): number {
     this.count = count;
-    return Math.max(0, this.count - 1 - this.highest) * this.average();
+    return Math.min(LEAD_ROWS, Math.max(0, count - 1 - this.highest)) * this.average();
   }
 
   subscribe(listener: () => void): () => void {
@@ -48,4 +52,6 @@ export class RowSizes {
   }
 }
 
+/** About six screens of average bubbles. */
+const LEAD_ROWS = 60;
 const ANNOUNCE_STEP = 400;
