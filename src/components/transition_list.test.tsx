@@ -283,9 +283,9 @@ describe("React Native's list, as TransitionList relies on it", () => {
   // TransitionList keeps react-native-web's list from adding a wheel listener by replacing the two
   // methods that add and remove it.
   test("react-native-web's list adds its wheel listener only through the methods replaced", () => {
+    const path = 'react-native-web/dist/cjs/vendor/react-native/VirtualizedList';
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const webList: Record<string, unknown> =
-      require('react-native-web/dist/cjs/vendor/react-native/VirtualizedList').prototype;
+    const webList: Record<string, unknown> = require(path).prototype;
     const source = (method: string) => String(webList[method]);
     expect(source('componentDidMount')).toContain('this.setupWebWheelHandler()');
     expect(source('componentWillUnmount')).toContain('this.teardownWebWheelHandler()');
