@@ -41,7 +41,7 @@ describe('RowSizes', () => {
       10,
       4 * 50,
     ],
-    ['never more than sixty rows ahead', [['measured', 'a', 0, 50]], 10_000, 60 * 50],
+    ['never more than twelve rows ahead', [['measured', 'a', 0, 50]], 10_000, 12 * 50],
     ['the last row drawn leaves nothing', [['measured', 'a', 9, 50]], 10, 0],
     ['rows deleted after they were drawn leave nothing', [['measured', 'a', 9, 50]], 4, 0],
   ])('%s', (_, steps, count, tail) => {
@@ -52,16 +52,16 @@ describe('RowSizes', () => {
     const sizes = new RowSizes();
     const listener = jest.fn();
     sizes.subscribe(listener);
-    sizes.tailLength(50);
+    sizes.tailLength(10);
 
-    sizes.noteMeasured('a', 0, 50); // 49 rows at 50: moved from nothing
+    sizes.noteMeasured('a', 0, 50); // 9 rows at 50: moved from nothing
     expect(listener).toHaveBeenCalledTimes(1);
     sizes.noteMeasured('b', 1, 50); // one row less
     expect(listener).toHaveBeenCalledTimes(1);
-    sizes.noteMeasured('c', 20, 50); // 19 rows less
+    sizes.noteMeasured('c', 2, 500); // 7 rows, now at 200 each
     expect(listener).toHaveBeenCalledTimes(2);
-    sizes.noteMeasured('d', 49, 50);
+    sizes.noteMeasured('d', 9, 50);
     expect(listener).toHaveBeenCalledTimes(3);
-    expect(sizes.tailLength(50)).toBe(0);
+    expect(sizes.tailLength(10)).toBe(0);
   });
 });

@@ -52,6 +52,6 @@ export class RowSizes {
   }
 }
 
-/** About six screens of average bubbles. */
-const LEAD_ROWS = 60;
+/** About a screen of average bubbles: the list itself draws two screens ahead when it keeps up. */
+const LEAD_ROWS = 12;
 const ANNOUNCE_STEP = 400;
