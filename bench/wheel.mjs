@@ -37,27 +37,44 @@ export async function wheelToTarget({ page, figures }, { chatName, firstText, ta
 
   await page.mouse.move(195, 420);
   await page.evaluate(
-    ([text, timeout]) => window.__bench.watch('wheelTarget', text, { timeout }),
+    ([text, timeout]) => {
+      window.__bench.watch('wheelTarget', text, { timeout });
+      window.__bench.watch('wheelTargetDrawn', text, { timeout, onScreen: false });
+    },
     [target, WHEEL.timeoutMs],
   );
-  let isDone = false;
+  let isShown = false;
+  let isDrawn = false;
   const shown = page.evaluate(() => window.__bench.waitFor('wheelTarget'));
   shown.then(
-    () => (isDone = true),
-    () => (isDone = true),
+    () => (isShown = true),
+    () => (isShown = true),
   );
+  page
+    .evaluate(() => window.__bench.waitFor('wheelTargetDrawn'))
+    .then(
+      () => (isDrawn = true),
+      () => (isDrawn = true),
+    );
   const from = await page.evaluate(() => window.__bench.now());
   const started = Date.now();
   // Paced by the clock alone, as a hand on a wheel is: an event is not held back until the page
   // has taken the one before (a busy page would slow the wheel down, hiding its own lag).
   const sending = [];
-  for (let sent = 0; !isDone; sent += 1) {
+  for (let sent = 0; !isShown && !isDrawn; sent += 1) {
     if (Date.now() - started > WHEEL.timeoutMs) break;
     sending.push(page.mouse.wheel(0, WHEEL.deltaY));
     const wait = started + (sent + 1) * WHEEL.intervalMs - Date.now();
     if (wait > 0) await pause(wait);
   }
   await Promise.all(sending);
+  // The message is drawn but may have gone by, or still be below: the hand stops and turns the
+  // wheel towards it until it shows, as a reader who overshot would.
+  for (let step = 0; !isShown && step < 100; step += 1) {
+    const top = await page.evaluate((text) => window.__bench.topOf(text), target);
+    if (top !== null) await page.mouse.wheel(0, Math.max(-400, Math.min(400, top - 300)));
+    await pause(WHEEL.intervalMs);
+  }
   const at = await shown;
   figures.wheelToTarget = (at - from) / 1000;
   figures.wheelLongestFrame = (

@@ -41,7 +41,7 @@ describe('RowSizes', () => {
       10,
       4 * 50,
     ],
-    ['never more than twelve rows ahead', [['measured', 'a', 0, 50]], 10_000, 12 * 50],
+    ['never more than sixty rows ahead', [['measured', 'a', 0, 50]], 10_000, 60 * 50],
     ['the last row drawn leaves nothing', [['measured', 'a', 9, 50]], 10, 0],
     ['rows deleted after they were drawn leave nothing', [['measured', 'a', 9, 50]], 4, 0],
   ])('%s', (_, steps, count, tail) => {

@@ -52,6 +52,6 @@ export class RowSizes {
   }
 }
 
-/** About a screen of average bubbles: the list itself draws two screens ahead when it keeps up. */
-const LEAD_ROWS = 12;
+/** About six screens of average bubbles: room for a fast wheel while the list draws its rows. */
+const LEAD_ROWS = 60;
 const ANNOUNCE_STEP = 400;
