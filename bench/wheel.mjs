@@ -27,7 +27,9 @@ const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Back to the chat list and into the chat again, so the list starts at the top with nothing
- * measured below the first screen; then wheels down over the list until `target` is painted.
+ * measured below the first screen; then wheels down over the list until `target` is drawn, and
+ * towards it until it is painted on screen (a list that lets the wheel run ahead of its rows may
+ * draw it only after it has gone by).
  */
 export async function wheelToTarget({ page, figures }, { chatName, firstText, target }) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
