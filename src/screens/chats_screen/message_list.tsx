@@ -5,11 +5,8 @@ import {
   use,
   useCallback,
   useLayoutEffect,
-  useEffect,
   useMemo,
-  useReducer,
   useRef,
-  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -23,7 +20,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { useScreenWidth } from '../../components/screen_width';
@@ -37,7 +33,6 @@ import {
   type ScrollMetrics,
 } from './chat_thread_logic';
 import { MessageBubble } from './message_bubble';
-import { RowSizes } from './row_sizes_logic';
 
 type MessageListProps = {
   /** The chat's own list, mutated in place; `redrawCount` tells the list it changed. */
@@ -59,7 +54,6 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   // scrolls away. A new row can grow the list in several steps (first the list's estimate, then
   // its measured height), and each step is followed while pinned.
   const isPinned = useRef(false);
-  const [rowSizes] = useState(() => new RowSizes());
 
   // Before the new row is laid out, so the end is judged on the list as the user last saw it.
   useLayoutEffect(() => {
@@ -116,31 +110,23 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   const List = isNaiveLists() ? VirtualizedList : TransitionList;
   return (
     <CellMounted value={Platform.OS === 'web' ? onCellMounted : null}>
-      <Sizes value={rowSizes}>
-        <List
-          ref={listRef}
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={messages}
-          getItem={itemAt}
-          getItemCount={countOf}
-          extraData={redrawCount}
-          keyExtractor={messageKey}
-          renderItem={renderItem}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          {...(isNaiveLists()
-            ? null
-            : {
-                ...WINDOWING,
-                ListFooterComponent: <UndrawnRows sizes={rowSizes} count={messages.length} />,
-                ListFooterComponentStyle: styles.undrawnRows,
-              })}
-          keyboardShouldPersistTaps="handled"
-        />
-      </Sizes>
+      <List
+        ref={listRef}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={messages}
+        getItem={itemAt}
+        getItemCount={countOf}
+        extraData={redrawCount}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        {...(isNaiveLists() ? null : WINDOWING)}
+        keyboardShouldPersistTaps="handled"
+      />
     </CellMounted>
   );
 }
@@ -170,19 +156,6 @@ const countOf = (data: ChatMessageModel[] | null | undefined) => data?.length ??
 type WebList = { getScrollableNode: () => { scrollTop: number; scrollHeight: number } | null };
 
 const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(null);
-const Sizes = createContext<RowSizes | null>(null);
-
-/**
- * Below the last drawn row: the next rows not drawn yet, at their estimated height, so a wheel or
- * fling always has content ahead of it (see RowSizes). It only ever stands for rows below all that
- * is drawn, so correcting it never moves what is on screen. Drawn after the cells, in the same
- * render, so a row the list has just added is never counted twice.
- */
-function UndrawnRows({ sizes, count }: { sizes: RowSizes; count: number }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => sizes.subscribe(redraw), [sizes]);
-  return <View style={{ height: sizes.tailLength(count) }} />;
-}
 
 /**
  * The list renders every cell in its window again each time it moves the window (every batch while
@@ -191,28 +164,18 @@ function UndrawnRows({ sizes, count }: { sizes: RowSizes; count: number }) {
  */
 const MessageCell = memo(
   function MessageCell({
-    cellKey,
-    index,
+    cellKey: _cellKey,
+    index: _index,
     item,
-    onLayout,
     ...viewProps
   }: CellRendererProps<ChatMessageModel>) {
     const onMounted = use(CellMounted);
-    const sizes = use(Sizes);
-    sizes?.noteDrawn(index);
     useLayoutEffect(() => {
       onMounted?.(item);
       // Once, when the row first enters the page.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    const measured = useCallback(
-      (event: LayoutChangeEvent) => {
-        sizes?.noteMeasured(cellKey, index, event.nativeEvent.layout.height);
-        onLayout?.(event);
-      },
-      [sizes, cellKey, index, onLayout],
-    );
-    return <View {...viewProps} onLayout={measured} />;
+    return <View {...viewProps} />;
   },
   // The focus handler is a fresh closure each time, over the same list and cell key.
   (before, after) =>
@@ -256,10 +219,6 @@ const styles = StyleSheet.create({
   list: {
     flex: 1,
   },
-  // The browser keeps what it shows in place as content above it changes size (scroll anchoring).
-  // Anchored to the estimate, every row drawn above it would push the scroll position down by its
-  // height, and the list would chase it for ever: the rows are the anchors, never the estimate.
-  undrawnRows: Platform.select<ViewStyle>({ web: { overflowAnchor: 'none' } as ViewStyle }) ?? {},
   content: {
     paddingTop: 10,
     paddingBottom: 4,
