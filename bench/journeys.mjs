@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { wheelToTarget } from './wheel.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const MARKERS = JSON.parse(fs.readFileSync(path.join(here, 'markers.json'), 'utf8'));
 export const PROBES = fs.readFileSync(path.join(here, 'page_probes.js'), 'utf8');
@@ -98,7 +100,8 @@ export const search = {
 
 /**
  * The long conversation: tap → first bubbles, its DOM size and scrolling through 1,000 messages;
- * then, once every context has made its way to the end, send → own bubble.
+ * then, once every context has made its way to the end, send → own bubble; then, opened afresh,
+ * a steady wheel to message 1,000.
  */
 export const conversation = {
   phases: [
@@ -181,6 +184,14 @@ export const conversation = {
         // The simulated reply lands 900 ms later; let it, before the next context measures.
         await pause(1200);
       },
+    },
+    {
+      run: (run) =>
+        wheelToTarget(run, {
+          chatName: MARKERS.firstChatName,
+          firstText: MARKERS.firstMessageText,
+          target: MARKERS.scrollTargetText,
+        }),
     },
   ],
 };

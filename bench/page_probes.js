@@ -260,6 +260,12 @@
 
     domNodes: () => document.querySelectorAll('*').length,
 
+    /** Where the first element laid out with `text` is, from the top of the window; null if none. */
+    topOf(text) {
+      const element = elementsWithText(text, document).find(isLaidOut);
+      return element ? element.getBoundingClientRect().top : null;
+    },
+
     /** Scrolls the scroll container around `text` by `step` px a frame until `target` shows. */
     async scrollUntilShown(text, target, { step = 120, timeout = 60000 } = {}) {
       const box = scrollContainerOf(findShownText(text));
@@ -269,6 +275,12 @@
         return at;
       });
       painted.catch(() => {});
+      // A list that lets the scroll run ahead of the rows it draws can draw the target only after
+      // it has gone by: then step back towards it, as a reader would.
+      let drawn = null;
+      whenTextPainted(target, { timeout, onScreen: false })
+        .then(() => (drawn = elementsWithText(target, box).find(isLaidOut) ?? null))
+        .catch(() => {});
       const started = performance.now();
       // Our own position, so the loop never reads scrollTop (a read forces the layout of
       // whatever the last render left dirty, inside the frame being measured).
@@ -276,7 +288,9 @@
       while (!reached) {
         if (performance.now() - started > timeout)
           throw new Error(`"${target}" not reached within ${timeout} ms`);
-        position += step;
+        const isPassed =
+          drawn !== null && drawn.getBoundingClientRect().bottom < box.getBoundingClientRect().top;
+        position += isPassed ? -step / 4 : step;
         box.scrollTop = position;
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }

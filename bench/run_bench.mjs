@@ -24,6 +24,7 @@ import * as journeys from './journeys.mjs';
 import { formatLighthouse, runLighthouse } from './lighthouse.mjs';
 import { formatRatio, formatSummary, summarize, table } from './stats.mjs';
 import { buildSize, formatBuildSize } from './web_build.mjs';
+import * as wheel from './wheel.mjs';
 
 const LONG_CHATS = '?chats=10000';
 const LONG_THREAD = '?chats=10000&messages=10000';
@@ -100,6 +101,7 @@ const FIGURES = [
     data: '10,000 messages',
     unit: '',
   },
+  ...wheel.FIGURES,
   {
     key: 'statusLongestFrame',
     group: 'timers',

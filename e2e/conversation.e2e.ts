@@ -277,3 +277,39 @@ test.describe('on a touch screen', () => {
     await expect(thread.getByLabel('Reaction 🔥')).toBeVisible();
   });
 });
+
+test('the wheel scrolls the conversation without waiting on a listener of the list', async ({
+  page,
+}) => {
+  const thread = await openTavish(page);
+  const field = page.getByPlaceholder('Message');
+  for (let i = 1; i <= 8; i++) {
+    await field.fill(`wheel filler ${i}`);
+    await field.press('Enter');
+  }
+  await expect(thread.getByText(REPLY)).toHaveCount(8, { timeout: 5_000 });
+  const list = await thread.getByText(NAMASTE).evaluateHandle((node) => {
+    let box = node.parentElement!;
+    while (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement!;
+    return box;
+  });
+  // A non-passive wheel listener on the list makes the browser wait for the page before every
+  // wheel step; the list has no use for one unless it is inverted.
+  await list.evaluate((box) => {
+    (window as unknown as { scrollBox?: Element }).scrollBox = box;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.scrollBox' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId!,
+  });
+  expect(listeners.filter((listener) => listener.type === 'wheel')).toEqual([]);
+
+  await list.evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+  });
+  const end = await list.evaluate((box) => box.scrollTop);
+  await thread.getByText(REPLY).last().hover();
+  await page.mouse.wheel(0, -300);
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeLessThan(end - 200);
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, startTransition, use, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, VirtualizedList, type VirtualizedListProps } from 'react-native';
 
 import { TransitionList } from './transition_list';
 
@@ -25,13 +25,28 @@ function Waiting() {
   return null;
 }
 
-function Conversation({ data, redraw = 0 }: { data: string[]; redraw?: number }) {
+type Opening = Pick<
+  VirtualizedListProps<string>,
+  'initialScrollIndex' | 'maintainVisibleContentPosition'
+>;
+
+function Conversation({
+  data,
+  redraw = 0,
+  opening,
+  List = TransitionList,
+}: {
+  data: string[];
+  redraw?: number;
+  opening?: Opening;
+  List?: typeof VirtualizedList;
+}) {
   return (
     <>
       <Suspense fallback={<Text>loading</Text>}>
         <Waiting />
       </Suspense>
-      <TransitionList
+      <List
         testID="list"
         data={data}
         extraData={redraw}
@@ -43,13 +58,14 @@ function Conversation({ data, redraw = 0 }: { data: string[]; redraw?: number })
         initialNumToRender={10}
         maxToRenderPerBatch={3}
         windowSize={3}
+        {...opening}
       />
     </>
   );
 }
 
-function mount(data = rowsOf(COUNT)) {
-  render(<Conversation data={data} />);
+function mount(data = rowsOf(COUNT), opening?: Opening, List?: typeof VirtualizedList) {
+  render(<Conversation data={data} opening={opening} List={List} />);
   const list = screen.getByTestId('list');
   fireEvent(list, 'layout', {
     nativeEvent: { layout: { width: 390, height: VIEWPORT, x: 0, y: 0 } },
@@ -59,11 +75,11 @@ function mount(data = rowsOf(COUNT)) {
   return data;
 }
 
-function scrollTo(y: number) {
+function scrollTo(y: number, count = COUNT) {
   fireEvent.scroll(screen.getByTestId('list'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { height: COUNT * ROW, width: 390 },
+      contentSize: { height: count * ROW, width: 390 },
       layoutMeasurement: { height: VIEWPORT, width: 390 },
     },
   });
@@ -160,5 +176,135 @@ describe('TransitionList taking new data', () => {
 
     screen.rerender(<Conversation data={[...data, `row ${COUNT}`]} redraw={1} />);
     expect(notDrawn([`row ${COUNT}`, ...inView(END, COUNT + 1)])).toEqual([]);
+  });
+});
+
+// Both props make the list wait for the scroll events that report the platform's own move (to the
+// initial row, past rows added above): it counts them down through its state.
+const OPENING: Opening = {
+  initialScrollIndex: 500,
+  maintainVisibleContentPosition: { minIndexForVisible: 0 },
+};
+
+describe('TransitionList where the platform moves the content', () => {
+  const older = Array.from({ length: 100 }, (_, i) => `older ${i}`);
+  const drawn = (rows: string[]) => rows.filter((row) => screen.queryByText(row) !== null);
+
+  test.each([
+    ['React keeps up', steps(500 * ROW, 520 * ROW, 6), 'each'],
+    ['another transition holds every window move back', steps(500 * ROW, 520 * ROW, 6), 'held'],
+    ['the rows come before React has built the window move', [500 * ROW], 'together'],
+  ])('opened at row 500, then older rows come in above: %s', async (_, offsets, mode) => {
+    const data = mount(rowsOf(COUNT), OPENING);
+    expect(missingAt(500 * ROW)).toEqual([]);
+    let release = () => {};
+    if (mode === 'held') {
+      hold = new Promise<void>((resolve) => (release = resolve));
+      await act(async () => startHold());
+    }
+
+    // The platform reports the initial position, then the user may read on a little. One event
+    // at a time: React renders between them.
+    const y = offsets[offsets.length - 1]!;
+    const prepend = () =>
+      screen.rerender(<Conversation data={[...older, ...data]} opening={OPENING} />);
+    if (mode === 'together') {
+      act(() => {
+        scrollTo(y);
+        prepend();
+      });
+    } else {
+      for (const at of offsets) await act(async () => scrollThrough([at]));
+      await act(async () => release());
+      act(() => jest.advanceTimersByTime(100));
+      expect(missingAt(y)).toEqual([]);
+      prepend();
+    }
+
+    // The platform keeps the same rows on screen. Until it says so, the list keeps them drawn and
+    // builds nothing for the old offset in the new data.
+    act(() => jest.advanceTimersByTime(100));
+    expect(missingAt(y)).toEqual([]);
+    expect(drawn(inView(y - older.length * ROW))).toEqual([]);
+
+    const shifted = y + older.length * ROW;
+    scrollThrough([shifted]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(missingAt(y)).toEqual([]);
+    // The window follows the user from there.
+    scrollThrough(steps(shifted, shifted + 10000, 10));
+    act(() => jest.advanceTimersByTime(100));
+    expect(missingAt(y + 10000)).toEqual([]);
+  });
+});
+
+// TransitionList defers what only moves the window and relies on the window updater reading the
+// latest scroll position when it runs. A React Native upgrade that changes either fails here.
+describe("React Native's list, as TransitionList relies on it", () => {
+  type Updater = (state: object, props: object) => object | null;
+  let updaters: Updater[] = [];
+  let list: RecordingList | null = null;
+
+  class RecordingList extends VirtualizedList<string> {
+    constructor(props: VirtualizedListProps<string>) {
+      super(props);
+      list = this;
+    }
+    override setState(...update: Parameters<VirtualizedList<string>['setState']>) {
+      if (typeof update[0] === 'function') updaters.push(update[0] as Updater);
+      else updaters.push(() => update[0] as object);
+      super.setState(...update);
+    }
+  }
+  afterEach(() => {
+    updaters = [];
+    list = null;
+  });
+
+  const ask = (updater: Updater) => updater(list!.state, list!.props);
+
+  test('its state updates either move the window or count down pending scroll events', () => {
+    const data = mount(rowsOf(COUNT), OPENING, RecordingList);
+    scrollThrough(steps(500 * ROW, 600 * ROW, 10));
+    screen.rerender(
+      <Conversation data={[`older`, ...data]} opening={OPENING} List={RecordingList} />,
+    );
+    scrollThrough(steps(601 * ROW, 700 * ROW, 10));
+
+    const shapes = new Set(
+      updaters.map(ask).flatMap((change) => (change ? [Object.keys(change).sort().join()] : [])),
+    );
+    expect([...shapes].sort()).toEqual([
+      'cellsAroundViewport,renderMask',
+      'pendingScrollUpdateCount',
+    ]);
+  });
+
+  // TransitionList keeps react-native-web's list from adding a wheel listener by replacing the two
+  // methods that add and remove it.
+  test("react-native-web's list adds its wheel listener only through the methods replaced", () => {
+    const path = 'react-native-web/dist/cjs/vendor/react-native/VirtualizedList';
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const webList: Record<string, unknown> = require(path).prototype;
+    const source = (method: string) => String(webList[method]);
+    expect(source('componentDidMount')).toContain('this.setupWebWheelHandler()');
+    expect(source('componentWillUnmount')).toContain('this.teardownWebWheelHandler()');
+    expect(source('setupWebWheelHandler')).toMatch(/addEventListener\(['"]wheel['"]/);
+    const others = Object.getOwnPropertyNames(webList).filter(
+      (name) => !/^(setup|teardown)WebWheelHandler$/.test(name),
+    );
+    expect(others.filter((name) => /addEventListener\(['"]wheel/.test(source(name)))).toEqual([]);
+  });
+
+  test('a window update made at one offset, run later, builds the window at the latest offset', () => {
+    mount(rowsOf(COUNT), undefined, RecordingList);
+    scrollThrough([5000]);
+    const early = updaters.filter((updater) => 'cellsAroundViewport' in (ask(updater) ?? {}));
+    expect(early.length).toBeGreaterThan(0);
+
+    scrollThrough([40000]);
+    const window = ask(early[0]!) as { cellsAroundViewport: { first: number; last: number } };
+    expect(window.cellsAroundViewport.first).toBeLessThanOrEqual(800);
+    expect(window.cellsAroundViewport.last).toBeGreaterThanOrEqual(809);
   });
 });
