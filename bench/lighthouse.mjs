@@ -25,12 +25,14 @@ export async function runLighthouse(url, { chromePath, runs = 3 }) {
       chromeFlags: [...CHROMIUM_ARGS, '--headless=new', '--no-sandbox'],
     });
     try {
-      const { lhr } = await lighthouse(url, {
+      const result = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: CATEGORIES,
       });
+      if (!result) throw new Error('Lighthouse returned no result');
+      const { lhr } = result;
       results.push({
         scores: Object.fromEntries(CATEGORIES.map((id) => [id, lhr.categories[id]?.score ?? null])),
         metrics: Object.fromEntries(

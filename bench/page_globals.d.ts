@@ -15,10 +15,11 @@ type BenchProbeName =
   | 'domNodes'
   | 'scrollUntilShown'
   | 'scrollToEnd'
+  | 'topOf'
   | 'since';
 
 interface Window {
   __bench: Record<BenchProbeName, BenchProbe>;
-  /** Texts to watch from the first mutation, as [name, text] pairs. */
-  __benchWatchAtStart?: [string, string][];
+  /** Texts to watch from the first mutation, as [name, text] or [name, text, options]. */
+  __benchWatchAtStart?: [string, string, Record<string, unknown>?][];
 }

@@ -277,9 +277,10 @@
       painted.catch(() => {});
       // A list that lets the scroll run ahead of the rows it draws can draw the target only after
       // it has gone by: then step back towards it, as a reader would.
-      let drawn = null;
+      /** @type {{ element: Element | null }} */
+      const drawn = { element: null };
       whenTextPainted(target, { timeout, onScreen: false })
-        .then(() => (drawn = elementsWithText(target, box).find(isLaidOut) ?? null))
+        .then(() => (drawn.element = elementsWithText(target, box).find(isLaidOut) ?? null))
         .catch(() => {});
       const started = performance.now();
       // Our own position, so the loop never reads scrollTop (a read forces the layout of
@@ -289,7 +290,8 @@
         if (performance.now() - started > timeout)
           throw new Error(`"${target}" not reached within ${timeout} ms`);
         const isPassed =
-          drawn !== null && drawn.getBoundingClientRect().bottom < box.getBoundingClientRect().top;
+          drawn.element !== null &&
+          drawn.element.getBoundingClientRect().bottom < box.getBoundingClientRect().top;
         position += isPassed ? -step / 4 : step;
         box.scrollTop = position;
         await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -166,7 +166,7 @@ const browser = await chromium.launch({
 });
 const chromiumVersion = `Chromium ${browser.version()}`;
 const size = buildSize(builds.web.dir);
-/** @type {{ figures: Record<string, any>, errors: string[], notes: string[] }} */
+/** @type {{ figures: Record<string, any>, errors: string[], notes: string[], lighthouse?: any }} */
 const results = { figures: {}, errors: [], notes: [] };
 try {
   for (const name of groups) {

@@ -7,7 +7,9 @@ import zlib from 'node:zlib';
 export function buildSize(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const initialSources = new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1].replace(/^\//, '')),
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+      (match[1] ?? '').replace(/^\//, ''),
+    ),
   );
   const files = listFiles(dir);
   const scripts = files

@@ -163,7 +163,7 @@ function draw() {
       const alpha = cover + shadow * (1 - cover);
       const ink =
         alpha > 0
-          ? WHITE.map((c, i) => (c * cover + SHADOW[i] * shadow * (1 - cover)) / alpha)
+          ? WHITE.map((c, i) => (c * cover + (SHADOW[i] ?? 0) * shadow * (1 - cover)) / alpha)
           : [0, 0, 0];
 
       const at = (y * SIZE + x) * 4;
@@ -184,7 +184,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes) {
   let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -235,6 +235,7 @@ function reach() {
 }
 
 const layers = draw();
+/** @type {[string, Buffer][]} */
 const outputs = [
   ['talvik-logo.jpg', jpeg.encode({ data: layers.full, width: SIZE, height: SIZE }, 92).data],
   ['icon.png', encodePng(layers.full, { opaque: true })],

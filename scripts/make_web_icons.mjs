@@ -57,11 +57,11 @@ function draw({ size, rounded }) {
           const px = Math.min(logo.width - 1, Math.floor((x + (sx + 0.5) / samples) * scale));
           const py = Math.min(logo.height - 1, Math.floor((y + (sy + 0.5) / samples) * scale));
           const at = (py * logo.width + px) * 4;
-          for (let c = 0; c < 3; c += 1) sum[c] += logo.data[at + c];
+          for (let c = 0; c < 3; c += 1) sum[c] = (sum[c] ?? 0) + (logo.data[at + c] ?? 0);
         }
       }
       const out = (y * size + x) * 4;
-      for (let c = 0; c < 3; c += 1) pixels[out + c] = Math.round(sum[c] / samples ** 2);
+      for (let c = 0; c < 3; c += 1) pixels[out + c] = Math.round((sum[c] ?? 0) / samples ** 2);
       pixels[out + 3] = rounded ? Math.round(255 * cornerCoverage(x + 0.5, y + 0.5, size)) : 255;
     }
   }
