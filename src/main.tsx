@@ -12,6 +12,7 @@ import { MAX_APP_WIDTH } from './components/screen_width';
 import { captureShieldedTouch, shieldTaps, useTapShieldInput } from './components/tap_shield';
 import { useBackAction } from './hooks/use_back_action';
 import { useBrowserBack } from './hooks/use_browser_back';
+import { useFocusMemory } from './hooks/use_page_focus';
 import { usePhoneBack } from './hooks/use_phone_back';
 import { SignedInApp } from './lazy_screens';
 import { SplashAuthScreen } from './screens/splash_auth_screen';
@@ -26,6 +27,7 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   useBrowserBack();
   usePhoneBack();
   useTapShieldInput();
+  useFocusMemory();
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
       <StatusBar style="light" />

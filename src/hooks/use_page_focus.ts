@@ -12,3 +12,6 @@ export function usePageFocus(target: RefObject<Focusable | null>): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
+
+/** Phones move focus for the screen reader only; nothing to remember. */
+export function useFocusMemory(): void {}
