@@ -3,7 +3,7 @@
 // so no tap waits for the network. Same names as lazy_screens.tsx, which phones use.
 import { lazyComponent, type Preloadable } from './lazy_component';
 
-const chatThreadModule = () => import('./screens/chats_screen/chat_thread_page');
+const chatThreadModule = () => import('./screens/chats_screen/conversation/chat_thread_page');
 
 export const SignedInApp = lazyComponent(() =>
   import('./signed_in_app').then((module) => module.SignedInApp),
@@ -24,10 +24,14 @@ export const NewChatSheet = lazyComponent(() =>
   import('./screens/chats_screen/new_chat_sheet').then((module) => module.NewChatSheet),
 );
 export const AttachmentSheet = lazyComponent(() =>
-  import('./screens/chats_screen/attachment_sheet').then((module) => module.AttachmentSheet),
+  import('./screens/chats_screen/conversation/attachment_sheet').then(
+    (module) => module.AttachmentSheet,
+  ),
 );
 export const MessageActionsSheet = lazyComponent(() =>
-  import('./screens/chats_screen/message_actions').then((module) => module.MessageActionsSheet),
+  import('./screens/chats_screen/conversation/message_actions').then(
+    (module) => module.MessageActionsSheet,
+  ),
 );
 export const CallsScreen = lazyComponent(() =>
   import('./screens/calls_screen/calls_screen').then((module) => module.CallsScreen),

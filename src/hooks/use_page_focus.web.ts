@@ -29,8 +29,7 @@ export function useFocusMemory(): void {
 export function usePageFocus(target: RefObject<Focusable | null>): void {
   useEffect(() => {
     const active = document.activeElement;
-    const opener =
-      active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
     const into = requestAnimationFrame(() => target.current?.focus?.({ preventScroll: true }));
     return () => {
       cancelAnimationFrame(into);

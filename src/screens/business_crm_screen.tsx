@@ -12,7 +12,7 @@ import {
   PIPELINE_SUMMARY,
   stageChipLabel,
 } from './business_crm_logic';
-import { ChoiceChip } from './choice_chip';
+import { ChoiceChip } from '../components/choice_chip';
 
 export type BusinessCrmScreenProps = {
   leads: CrmLeadModel[];

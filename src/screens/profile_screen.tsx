@@ -4,6 +4,7 @@ import { Button, Card, Switch } from 'react-native-paper';
 
 import { Icon } from '../components/icon';
 import { Logo } from '../components/logo';
+import { ProgressBar } from '../components/progress_bar';
 import { colors } from '../theme';
 import { isolateUserText } from './user_text_logic';
 
@@ -44,7 +45,13 @@ export function ProfileScreen({ userPhone, onReplaySplash }: ProfileScreenProps)
           <Text style={styles.storageTitle}>TALVIK Sovereign Cloud</Text>
           <Text style={styles.storageFigure}>2.4 GB / 25 GB</Text>
         </View>
-        <StorageBar fraction={STORAGE_USED} label="TALVIK Sovereign Cloud" />
+        <ProgressBar
+          fraction={STORAGE_USED}
+          label="TALVIK Sovereign Cloud"
+          height={6}
+          trackColor={colors.white12}
+          barColor={colors.accentCyan}
+        />
       </Card>
 
       <SwitchRow
@@ -75,31 +82,6 @@ export function ProfileScreen({ userPhone, onReplaySplash }: ProfileScreenProps)
         </Button>
       </Card>
     </ScrollView>
-  );
-}
-
-type StorageBarProps = {
-  fraction: number;
-  label: string;
-};
-
-/**
- * A fixed linear bar. Paper's ProgressBar animates through the native driver, which warns on the
- * web, and its value never reaches the DOM; this one exposes it through aria props everywhere.
- */
-function StorageBar({ fraction, label }: StorageBarProps) {
-  return (
-    <View
-      style={styles.storageTrack}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(fraction * 100)}
-    >
-      <View style={[styles.storageFill, { width: `${fraction * 100}%` }]} />
-    </View>
   );
 }
 
@@ -193,16 +175,6 @@ const styles = StyleSheet.create({
     color: colors.accentCyan,
     fontSize: 13,
     fontWeight: '600',
-  },
-  storageTrack: {
-    height: 6,
-    borderRadius: 3,
-    overflow: 'hidden',
-    backgroundColor: colors.white12,
-  },
-  storageFill: {
-    height: '100%',
-    backgroundColor: colors.accentCyan,
   },
   switchTile: {
     flexDirection: 'row',

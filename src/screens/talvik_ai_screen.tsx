@@ -16,7 +16,7 @@ import { Icon } from '../components/icon';
 import { KeyboardArea, DISMISS_KEYBOARD_ON_DRAG } from '../components/keyboard';
 import { useScreenWidth } from '../components/screen_width';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
-import { ChoiceChip } from './choice_chip';
+import { ChoiceChip } from '../components/choice_chip';
 import {
   AI_ANSWER_DELAY_MS,
   AI_MODES,

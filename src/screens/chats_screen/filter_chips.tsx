@@ -1,6 +1,6 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
+import { ChoiceChip } from '../../components/choice_chip';
 import { CHAT_FILTERS, type ChatFilter } from './chats_logic';
 
 type FilterChipsProps = {
@@ -17,29 +17,15 @@ export function FilterChips({ selected, onSelect }: FilterChipsProps) {
       style={styles.strip}
       contentContainerStyle={styles.content}
     >
-      {CHAT_FILTERS.map((label) => {
-        const isSelected = label === selected;
-        return (
-          <Pressable
-            key={label}
-            onPress={() => onSelect(label)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            // react-native-web drops accessibilityState, and ARIA allows a button no selected
-            // state, so the browser gets the toggle button's pressed state instead.
-            {...(Platform.OS === 'web' ? { 'aria-pressed': isSelected } : null)}
-            style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
-          >
-            <Text
-              style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}
-              maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {CHAT_FILTERS.map((label) => (
+        <ChoiceChip
+          key={label}
+          label={label}
+          variant="filter"
+          isSelected={label === selected}
+          onPress={() => onSelect(label)}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -52,30 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     gap: 8,
-  },
-  chip: {
-    height: 32,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    justifyContent: 'center',
-  },
-  chipSelected: {
-    borderColor: colors.green,
-    backgroundColor: colors.greenFill,
-  },
-  chipIdle: {
-    borderColor: colors.white10,
-    backgroundColor: colors.cardFill,
-  },
-  label: {
-    fontSize: 14,
-    fontWeight: '500',
-  },
-  labelSelected: {
-    color: colors.greenLabel,
-  },
-  labelIdle: {
-    color: colors.white60,
   },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { findByKey, useAppData } from '../../app_data';
 import { paperIcon } from '../../components/icon';
+import { ProgressBar } from '../../components/progress_bar';
 import { RecordGone } from '../../components/record_gone';
 import { useBackAction } from '../../hooks/use_back_action';
 import { usePageFocus } from '../../hooks/use_page_focus';
@@ -91,17 +92,13 @@ function StoryView({ status, navigation }: StoryViewProps) {
         >
           {/* The whole panel closes the page; the close button is the named way for screen readers. */}
           <Pressable style={styles.panel} onPress={close} accessible={false}>
-            <View
-              style={styles.track}
-              accessible
-              role="progressbar"
-              accessibilityLabel="Story progress"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(shown * 100)}
-            >
-              <View style={[styles.bar, { width: `${shown * 100}%` }]} />
-            </View>
+            <ProgressBar
+              fraction={shown}
+              label="Story progress"
+              height={3}
+              trackColor={colors.white24}
+              barColor={colors.white}
+            />
             <View style={styles.header}>
               <View style={styles.avatar}>
                 <Text style={styles.avatarText} numberOfLines={1}>
@@ -150,16 +147,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 20,
-  },
-  track: {
-    height: 3,
-    borderRadius: 1.5,
-    overflow: 'hidden',
-    backgroundColor: colors.white24,
-  },
-  bar: {
-    height: '100%',
-    backgroundColor: colors.white,
   },
   header: {
     flexDirection: 'row',

@@ -1,12 +1,11 @@
 import { memo, type Ref } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../../components/icon';
-import { Tooltip, type TooltipTargetProps } from '../../components/tooltip';
-import type { ChatThreadModel } from '../../models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
-import { summaryText } from './chat_thread_logic';
+import { Icon, type IconName } from '../../../components/icon';
+import { Tooltip, type TooltipTargetProps } from '../../../components/tooltip';
+import type { ChatThreadModel } from '../../../models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
 
 type ThreadHeaderProps = {
   chat: ChatThreadModel;
@@ -117,22 +116,6 @@ function HeaderButton({
   );
 }
 
-export function SummaryBanner({ chat }: { chat: ChatThreadModel }) {
-  // The latest message can run to thousands of characters: past a few lines the banner scrolls
-  // inside itself, so the messages and the composer below it stay on screen.
-  return (
-    <View style={styles.banner}>
-      <Icon name="smart_toy" size={20} color={colors.aiAmber} />
-      <ScrollView style={styles.bannerScroll} nestedScrollEnabled>
-        <Text style={styles.bannerText}>{summaryText(chat)}</Text>
-      </ScrollView>
-    </View>
-  );
-}
-
-/** Eight lines of the banner's text. */
-const BANNER_MAX_HEIGHT = 8 * 18;
-
 const styles = StyleSheet.create({
   area: {
     backgroundColor: colors.surface,
@@ -181,26 +164,5 @@ const styles = StyleSheet.create({
   subtitle: {
     color: colors.white54,
     fontSize: 12,
-  },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    marginHorizontal: 12,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.aiAmberOutline,
-    backgroundColor: colors.cardFill,
-  },
-  bannerScroll: {
-    flex: 1,
-    maxHeight: BANNER_MAX_HEIGHT,
-    marginLeft: 10,
-  },
-  bannerText: {
-    color: colors.white,
-    fontSize: 13,
-    lineHeight: 18,
   },
 });

@@ -22,12 +22,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { DISMISS_KEYBOARD_ON_DRAG } from '../../components/keyboard';
-import { offsetKeepingEnd } from '../../components/keyboard_logic';
-import { useScreenWidth } from '../../components/screen_width';
-import { TransitionList } from '../../components/transition_list';
-import { isNaiveLists } from '../../data/bench_flags';
-import type { ChatMessageModel } from '../../models/talvik_models';
+import { DISMISS_KEYBOARD_ON_DRAG } from '../../../components/keyboard';
+import { offsetKeepingEnd } from '../../../components/keyboard_logic';
+import { useScreenWidth } from '../../../components/screen_width';
+import { TransitionList } from '../../../components/transition_list';
+import { isNaiveLists } from '../../../data/bench_flags';
+import type { ChatMessageModel } from '../../../models/talvik_models';
 import {
   BUBBLE_MAX_WIDTH_FRACTION,
   isAtEnd,

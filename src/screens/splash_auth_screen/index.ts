@@ -1,0 +1,1 @@
+export { configuredDemoOtpCode, SplashAuthScreen } from './splash_auth_screen';
