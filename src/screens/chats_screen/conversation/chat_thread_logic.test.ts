@@ -2,10 +2,12 @@ import { ChatMessageModel, ChatThreadModel } from '../../../models/talvik_models
 import { colors } from '../../../theme';
 import {
   bubbleLook,
+  changeMessage,
   deleteMessage,
   hasText,
   isAtEnd,
   messageKey,
+  messageRevision,
   nowTime,
   previewAfterSend,
   recordReply,
@@ -206,4 +208,13 @@ test.each([
   [{ offset: 0, viewport: 600, content: 0 }, false],
 ])('isAtEnd(%j) is %s', (metrics, expected) => {
   expect(isAtEnd(metrics)).toBe(expected);
+});
+
+test('a message changed in place moves its own revision, once per change', () => {
+  const [first, second] = [message({}), message({})];
+  expect([messageRevision(first), messageRevision(second)]).toEqual([0, 0]);
+  changeMessage(first, () => (first.reaction = '🔥'));
+  changeMessage(first, () => (first.isStarred = true));
+  expect([messageRevision(first), messageRevision(second)]).toEqual([2, 0]);
+  expect([first.reaction, first.isStarred]).toEqual(['🔥', true]);
 });

@@ -169,3 +169,19 @@ export type ScrollMetrics = { offset: number; viewport: number; content: number 
 export function isAtEnd({ offset, viewport, content }: ScrollMetrics, slack = 32): boolean {
   return viewport > 0 && content > 0 && offset + viewport >= content - slack;
 }
+
+// Messages change in place (a reaction, a star), so their bubbles cannot see it: every change goes
+// through changeMessage, which moves the message's revision, and the list hands the revision to
+// the memoised bubble.
+const revisions = new WeakMap<ChatMessageModel, number>();
+
+/** How many times the message has been changed in place since it was made. */
+export function messageRevision(message: ChatMessageModel): number {
+  return revisions.get(message) ?? 0;
+}
+
+/** Changes a message in place and moves its revision, so its bubble draws again. */
+export function changeMessage(message: ChatMessageModel, change: () => void): void {
+  change();
+  revisions.set(message, messageRevision(message) + 1);
+}

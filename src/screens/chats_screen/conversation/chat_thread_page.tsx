@@ -18,6 +18,7 @@ import { colors } from '../../../theme';
 import type { AttachmentChoice } from './attachment_sheet';
 import {
   AI_DRAFT_TEXT,
+  changeMessage,
   deleteMessage,
   EMOJI_SUFFIX,
   nowTime,
@@ -151,12 +152,12 @@ function Conversation({ chat, navigation }: ConversationProps) {
     actionsSheet.closeThen(() => {
       switch (action.kind) {
         case 'react':
-          message.reaction = action.emoji;
+          changeMessage(message, () => (message.reaction = action.emoji));
           return redraw();
         case 'reply':
           return setReplyingTo(message);
         case 'star':
-          message.isStarred = !message.isStarred;
+          changeMessage(message, () => (message.isStarred = !message.isStarred));
           return redraw();
         case 'delete':
           deleteMessage(chat, message);

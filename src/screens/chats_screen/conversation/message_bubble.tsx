@@ -15,9 +15,11 @@ import {
 
 type MessageBubbleProps = {
   message: ChatMessageModel;
-  /** The two fields a message can change after it is made: a change redraws the bubble. */
-  isStarred: boolean;
-  reaction: string | undefined;
+  /**
+   * The message's revision (messageRevision): the record changes in place, so this number is what
+   * tells the memo that the bubble must draw again. Read by the memo, not by the bubble.
+   */
+  revision: number;
   maxWidth: number;
   onLongPress: (message: ChatMessageModel) => void;
 };

@@ -32,6 +32,7 @@ import {
   BUBBLE_MAX_WIDTH_FRACTION,
   isAtEnd,
   messageKey,
+  messageRevision,
   type ScrollMetrics,
 } from './chat_thread_logic';
 import { MessageBubble } from './message_bubble';
@@ -151,8 +152,7 @@ function bubbleRenderer(
     return (
       <MessageBubble
         message={item}
-        isStarred={item.isStarred}
-        reaction={item.reaction}
+        revision={messageRevision(item)}
         maxWidth={maxWidth}
         onLongPress={onLongPress}
       />
