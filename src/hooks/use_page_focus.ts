@@ -1,6 +1,9 @@
 import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
+/** Phones focus a title through the screen reader only: nothing to add to it. */
+export const PAGE_TITLE_FOCUS: object = {};
+
 type Focusable = Parameters<typeof findNodeHandle>[0];
 
 /** A screen reader starts reading a page that opens at its `target` (the title or first control). */

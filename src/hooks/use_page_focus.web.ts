@@ -2,6 +2,9 @@ import { useEffect, type RefObject } from 'react';
 
 type Focusable = { focus?: (options?: FocusOptions) => void };
 
+/** For a page's title: focus can be put there from code, but it is no stop of the Tab key. */
+export const PAGE_TITLE_FOCUS = { tabIndex: -1 } as object;
+
 const isShown = (element: Element) => element.getClientRects().length > 0;
 
 // The control focused last. A page that covers another hides it in the same commit, and the

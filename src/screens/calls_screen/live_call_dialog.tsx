@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { announce } from '../../components/announcer';
 import { GradientAvatar } from '../../components/gradient_avatar';
 import { paperIcon } from '../../components/icon';
 import { useBackAction } from '../../hooks/use_back_action';
-import { usePageFocus } from '../../hooks/use_page_focus';
+import { PAGE_TITLE_FOCUS, usePageFocus } from '../../hooks/use_page_focus';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import {
@@ -92,7 +92,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
           radius={36}
           fontSize={40}
         />
-        <Text ref={titleRef} style={styles.name} numberOfLines={2} {...FOCUS_TARGET}>
+        <Text ref={titleRef} style={styles.name} numberOfLines={2} {...PAGE_TITLE_FOCUS}>
           {name}
         </Text>
         <Text style={styles.status}>{callClockLabel(seconds)}</Text>
@@ -129,9 +129,6 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
     </SafeAreaView>
   );
 }
-
-// Focus can be put on the name from code, but it is no stop of the Tab key.
-const FOCUS_TARGET = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
 
 const styles = StyleSheet.create({
   page: {

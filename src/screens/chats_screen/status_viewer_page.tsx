@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { paperIcon } from '../../components/icon';
 import { ProgressBar } from '../../components/progress_bar';
 import { RecordGone } from '../../components/record_gone';
 import { useBackAction } from '../../hooks/use_back_action';
-import { usePageFocus } from '../../hooks/use_page_focus';
+import { PAGE_TITLE_FOCUS, usePageFocus } from '../../hooks/use_page_focus';
 import type { StatusStoryModel } from '../../models/talvik_models';
 import type { RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
@@ -106,7 +106,7 @@ function StoryView({ status, navigation }: StoryViewProps) {
                 </Text>
               </View>
               <View style={styles.titles}>
-                <Text ref={titleRef} style={styles.name} numberOfLines={1} {...FOCUS_TARGET}>
+                <Text ref={titleRef} style={styles.name} numberOfLines={1} {...PAGE_TITLE_FOCUS}>
                   {status.name}
                 </Text>
                 <Text style={styles.timeAgo} numberOfLines={1}>
@@ -130,9 +130,6 @@ function StoryView({ status, navigation }: StoryViewProps) {
     </View>
   );
 }
-
-// Focus can be put on the title from code, but it is no stop of the Tab key.
-const FOCUS_TARGET = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
 
 const styles = StyleSheet.create({
   page: {

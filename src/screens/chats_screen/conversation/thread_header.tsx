@@ -1,9 +1,10 @@
 import { memo, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../../components/icon';
 import { Tooltip, type TooltipTargetProps } from '../../../components/tooltip';
+import { PAGE_TITLE_FOCUS } from '../../../hooks/use_page_focus';
 import type { ChatThreadModel } from '../../../models/talvik_models';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
 
@@ -54,7 +55,7 @@ export const ThreadHeader = memo(function ThreadHeader({
             numberOfLines={1}
             ellipsizeMode="tail"
             maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
-            {...FOCUS_TARGET}
+            {...PAGE_TITLE_FOCUS}
           >
             {chat.name}
           </Text>
@@ -82,9 +83,6 @@ export const ThreadHeader = memo(function ThreadHeader({
     </SafeAreaView>
   );
 });
-
-// Focus can be put on the title from code, but it is no stop of the Tab key.
-const FOCUS_TARGET = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null;
 
 type HeaderButtonProps = TooltipTargetProps & {
   onPress: () => void;
