@@ -11,15 +11,18 @@ export const TAB_NAMES = ['Chats', 'Calls', 'TALVIK AI', 'CRM', 'Profile'] as co
 export type TabName = (typeof TAB_NAMES)[number];
 
 type TalvikFixtures = {
+  /** Console messages a journey provokes on purpose (a fetch it makes fail), allowed once each. */
+  expectedConsole: RegExp[];
   /** Saves a screenshot of the page to e2e/screenshots/<test>-<name>.png. */
   shot: (name: string) => Promise<void>;
 };
 
 export const test = base.extend<TalvikFixtures>({
+  expectedConsole: [[], { option: true }],
   // The app runs offline and quietly: any page error, console error or warning, refused by the
   // page's Content-Security-Policy or not, or request that leaves the app's own origin fails the
   // test (such requests are also blocked).
-  page: async ({ page, baseURL }, provide) => {
+  page: async ({ page, baseURL, expectedConsole }, provide) => {
     if (!baseURL) {
       throw new Error(
         'No base URL: run the journeys through `npm run e2e`, which serves the web build.',
@@ -27,11 +30,17 @@ export const test = base.extend<TalvikFixtures>({
     }
     const appOrigin = new URL(baseURL).origin;
     const problems: string[] = [];
+    const allowed = [...expectedConsole];
+    const isExpected = (text: string) => {
+      const at = allowed.findIndex((pattern) => pattern.test(text));
+      if (at >= 0) allowed.splice(at, 1);
+      return at >= 0;
+    };
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       const kind = message.type();
       const text = message.text();
-      if ((kind === 'error' || kind === 'warning') && !isKnownWebNoise(text)) {
+      if ((kind === 'error' || kind === 'warning') && !isKnownWebNoise(text) && !isExpected(text)) {
         problems.push(`console ${kind}: ${text}`);
       }
     });

@@ -158,6 +158,41 @@ test('served as deployed: compressed, hashed files kept for a year, the rest rev
   expect(policy).not.toMatch(/unsafe-(inline|eval)/);
 });
 
+test.describe('when a fetch of the shared modules fails once', () => {
+  test.use({ expectedConsole: [/Failed to load resource: net::ERR_CONNECTION_RESET/] });
+
+  test('the first download is the sign-in alone; the chunks, their shared modules too, come after load and are fetched again when a fetch fails', async ({
+    page,
+  }) => {
+    let sharedFetches = 0;
+    await page.route('**/__common-*.js', (route) => {
+      sharedFetches += 1;
+      return sharedFetches === 1 ? route.abort('connectionreset') : route.continue();
+    });
+    await openApp(page);
+    const beforeLoad = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < (navigation?.loadEventStart ?? 0))
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+    });
+    expect(
+      beforeLoad.map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, '')),
+    ).toEqual(expect.arrayContaining(['__expo-metro-runtime.js', 'index.js']));
+    expect(beforeLoad.filter((path) => !/\/(__expo-metro-runtime|index)-/.test(path))).toEqual([
+      '/register_service_worker.js',
+    ]);
+
+    await signIn(page);
+    await expect(page.getByRole('button', { name: 'Tavish Kendre' }).first()).toBeVisible();
+    expect(sharedFetches).toBe(2);
+  });
+});
+
 test('installable: the manifest names the app and its icons are PNGs of the sizes it states', async ({
   page,
   request,

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Turns `expo export -p web` output into what gets deployed: the static splash gets the logo,
-// index.html gets its Content-Security-Policy, and a service worker precaches
-// every file so the app opens and runs with the network gone.
+// index.html gets its Content-Security-Policy, the chunks' shared modules leave the first
+// download, and a service worker precaches every file so the app opens and runs with the network
+// gone.
 //
 //   node scripts/finish_web_export.mjs <export folder>
 import crypto from 'node:crypto';
@@ -52,6 +53,8 @@ export async function finishWebExport(dir) {
   const csp = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(hashes)}" />`;
   html = html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${csp}`);
 
+  html = deferSharedChunk(html);
+
   fs.writeFileSync(path.join(dir, REGISTER_SCRIPT), REGISTER_SOURCE);
   html = html.replace('</body>', `  <script src="/${REGISTER_SCRIPT}" defer></script>\n</body>`);
   fs.writeFileSync(indexFile, html);
@@ -84,6 +87,25 @@ export async function finishWebExport(dir) {
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };
+}
+
+/** The meta tag that tells the app where the chunks' shared modules are (lazy_screens.web.tsx). */
+export const SHARED_CHUNK_META = 'talvik-shared-chunk';
+
+/**
+ * Expo puts the modules two or more chunks share (navigation, most of all) into one `__common`
+ * script and loads it with the first script, though nothing before the sign-in runs any of it.
+ * It becomes a chunk like the others: index.html only names it, and the app loads it before the
+ * first chunk it fetches.
+ */
+export function deferSharedChunk(html) {
+  const tag = /[ \t]*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>\n?/;
+  const match = html.match(tag);
+  if (!match) return html;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${match[1]}" />`;
+  return html
+    .replace(tag, '')
+    .replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`);
 }
 
 const REGISTER_SOURCE = `// Installs the service worker that keeps the app's files for offline use.

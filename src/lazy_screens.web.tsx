@@ -1,51 +1,85 @@
 // The web build's first script holds the splash, onboarding and sign-in; everything behind the
 // sign-in comes as chunks of its own (each import() below), all fetched while the splash shows,
 // so no tap waits for the network. Same names as lazy_screens.tsx, which phones use.
+import type { ComponentType } from 'react';
+
 import { lazyComponent, type Preloadable } from './lazy_component';
 
-const chatThreadModule = () => import('./screens/chats_screen/conversation/chat_thread_page');
+let sharedModules: Promise<void> | null = null;
 
-export const SignedInApp = lazyComponent(() =>
+/**
+ * The modules the chunks share come in a script of their own, which the finished export names in
+ * a meta tag instead of loading it with the first script (none of it runs before the sign-in).
+ * Every chunk waits for it; a failed load is tried again with the chunk that needed it.
+ */
+function loadSharedModules(): Promise<void> {
+  const src = document
+    .querySelector<HTMLMetaElement>('meta[name="talvik-shared-chunk"]')
+    ?.getAttribute('content');
+  if (!src) return Promise.resolve();
+  sharedModules ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      sharedModules = null;
+      reject(new Error(`could not load ${src}`));
+    };
+    document.head.appendChild(script);
+  });
+  return sharedModules;
+}
+
+/** A component from a chunk, which needs the shared modules in first. */
+function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyComponent(() => loadSharedModules().then(load));
+}
+
+const chatThreadModule = () =>
+  loadSharedModules().then(() => import('./screens/chats_screen/conversation/chat_thread_page'));
+
+export const SignedInApp = lazyChunk(() =>
   import('./signed_in_app').then((module) => module.SignedInApp),
 );
-export const TabBar = lazyComponent(() =>
+export const TabBar = lazyChunk(() =>
   import('./components/tab_bar').then((module) => module.TabBar),
 );
-export const ChatsScreen = lazyComponent(() =>
+export const ChatsScreen = lazyChunk(() =>
   import('./screens/chats_screen/chats_screen').then((module) => module.ChatsScreen),
 );
 export const ChatThreadPage = lazyComponent(() =>
   chatThreadModule().then((module) => module.ChatThreadPage),
 );
-export const StatusViewerPage = lazyComponent(() =>
+export const StatusViewerPage = lazyChunk(() =>
   import('./screens/chats_screen/status_viewer_page').then((module) => module.StatusViewerPage),
 );
-export const NewChatSheet = lazyComponent(() =>
+export const NewChatSheet = lazyChunk(() =>
   import('./screens/chats_screen/new_chat_sheet').then((module) => module.NewChatSheet),
 );
-export const AttachmentSheet = lazyComponent(() =>
+export const AttachmentSheet = lazyChunk(() =>
   import('./screens/chats_screen/conversation/attachment_sheet').then(
     (module) => module.AttachmentSheet,
   ),
 );
-export const MessageActionsSheet = lazyComponent(() =>
+export const MessageActionsSheet = lazyChunk(() =>
   import('./screens/chats_screen/conversation/message_actions').then(
     (module) => module.MessageActionsSheet,
   ),
 );
-export const CallsScreen = lazyComponent(() =>
+export const CallsScreen = lazyChunk(() =>
   import('./screens/calls_screen/calls_screen').then((module) => module.CallsScreen),
 );
-export const LiveCallDialog = lazyComponent(() =>
+export const LiveCallDialog = lazyChunk(() =>
   import('./screens/calls_screen/live_call_dialog').then((module) => module.LiveCallDialog),
 );
-export const TalvikAiScreen = lazyComponent(() =>
+export const TalvikAiScreen = lazyChunk(() =>
   import('./screens/talvik_ai_screen').then((module) => module.TalvikAiScreen),
 );
-export const BusinessCrmScreen = lazyComponent(() =>
+export const BusinessCrmScreen = lazyChunk(() =>
   import('./screens/business_crm_screen').then((module) => module.BusinessCrmScreen),
 );
-export const ProfileScreen = lazyComponent(() =>
+export const ProfileScreen = lazyChunk(() =>
   import('./screens/profile_screen').then((module) => module.ProfileScreen),
 );
 
