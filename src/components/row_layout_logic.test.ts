@@ -56,3 +56,15 @@ test('a height measured under a stale index is kept for when the row is read aga
   layouts.setItems([b!]);
   expect(layouts.layout(0).length).toBe(90);
 });
+
+test('a row deleted in the middle while another is added at the end moves the rows after it', () => {
+  const [a, b, c, d] = [row('a', 10), row('b', 20), row('c', 30), row('d', 40)];
+  const rows = [a!, b!, c!];
+  const layouts = layoutsOf(rows);
+  expect(layouts.total()).toBe(70);
+  rows.splice(1, 1);
+  rows.push(d!);
+  layouts.setItems(rows);
+  expect(offsets(layouts, 3)).toEqual([10, 20, 50]);
+  expect(layouts.total()).toBe(90);
+});

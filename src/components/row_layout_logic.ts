@@ -33,8 +33,17 @@ export class RowLayouts<T> {
   /** Takes the rows as they are now (the list changes in place: call this on every change). */
   setItems(items: readonly T[]): void {
     const count = items.length;
-    let firstChanged = 0;
-    const known = Math.min(count, this.keys.length);
+    const before = this.keys.length;
+    // Messages are only ever added at the end: when the row that was last is still in its place,
+    // nothing before it moved, and a send or an edit costs no walk over the whole chat.
+    const lastBefore = before - 1;
+    const isPrefixKept =
+      before > 0 &&
+      count >= before &&
+      this.keyOf(items[lastBefore] as T) === this.keys[lastBefore] &&
+      this.keyOf(items[0] as T) === this.keys[0];
+    let firstChanged = isPrefixKept ? before : 0;
+    const known = Math.min(count, before);
     while (firstChanged < known && this.keyOf(items[firstChanged] as T) === this.keys[firstChanged])
       firstChanged += 1;
     if (firstChanged === count && count === this.keys.length) {
