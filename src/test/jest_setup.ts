@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
+
 // The keyboard and the UI thread exist only on a device: the libraries' own stand-ins. Worklets
 // run at once on the JS thread; the keyboard's hooks can be driven by a test.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -24,4 +27,14 @@ afterEach(() => {
   if (reported.length > 0) {
     throw new Error(reported.join('\n'));
   }
+});
+
+// Once the run ends, Jest gives each worker 500 ms to exit, then kills it and reports "A worker
+// process has failed to exit gracefully" as if a test had leaked. Nothing is left open here (no timer,
+// immediate or listener survives a suite); the time goes on the worker freeing its heap, mostly the
+// finished suites' garbage that Node had not yet collected (about 500 MB, over 500 ms on a busy
+// machine). A full collection after each suite keeps the heap at what is still in use.
+afterAll(() => {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
 });
