@@ -25,8 +25,6 @@ import {
 import { DISMISS_KEYBOARD_ON_DRAG } from '../../../components/keyboard';
 import { offsetKeepingEnd } from '../../../components/keyboard_logic';
 import { useScreenWidth } from '../../../components/screen_width';
-import { TransitionList } from '../../../components/transition_list';
-import { isNaiveLists } from '../../../data/bench_flags';
 import type { ChatMessageModel } from '../../../models/talvik_models';
 import {
   BUBBLE_MAX_WIDTH_FRACTION,
@@ -36,6 +34,7 @@ import {
   type ScrollMetrics,
 } from './chat_thread_logic';
 import { MessageBubble } from './message_bubble';
+import { ConversationList, withTuning } from './message_list_component';
 
 type MessageListProps = {
   /** The chat's own list, mutated in place; `redrawCount` tells the list it changed. */
@@ -117,10 +116,9 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
     [maxWidth, onLongPressMessage, redrawCount],
   );
 
-  const List = isNaiveLists() ? VirtualizedList : TransitionList;
   return (
     <CellMounted value={Platform.OS === 'web' ? onCellMounted : null}>
-      <List
+      <ConversationList
         ref={listRef}
         role="list"
         style={styles.list}
@@ -135,7 +133,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
         scrollEventThrottle={32}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        {...(isNaiveLists() ? null : WINDOWING)}
+        {...withTuning(WINDOWING)}
         keyboardShouldPersistTaps="handled"
         {...DISMISS_KEYBOARD_ON_DRAG}
       />
