@@ -92,8 +92,15 @@
     return box !== null && box.width > 0 && box.height > 0;
   };
 
-  /** Elements under `root` whose own text nodes hold `text`. */
-  const elementsWithText = (text, start) => {
+  // A textarea keeps its value as a text node too (React writes it as the default value): typed
+  // text, never a painted message.
+  const isTypedText = (element) => element.tagName === 'TEXTAREA';
+
+  /** Elements under `root` whose own text nodes hold `text`, typed text left out. */
+  const elementsWithText = (text, start) =>
+    textHolders(text, start).filter((element) => !isTypedText(element));
+
+  const textHolders = (text, start) => {
     const found = [];
     const root = start.nodeType === Node.DOCUMENT_NODE ? start.documentElement : start;
     if (!root) return found;
