@@ -18,4 +18,29 @@ if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
   ];
 }
 
+// The benchmark build swaps a few modules for its own (src/bench): the rival lists it measures ours
+// against, and the switches that pick them. Only that build reaches src/bench, so the app and the
+// phone bundles never hold a line of them, and the app's list files never read a switch.
+if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
+  const benchDir = path.join(__dirname, 'src', 'bench');
+  const conversation = path.join(__dirname, 'src', 'screens', 'chats_screen', 'conversation');
+  const swaps = new Map([
+    [path.join(conversation, 'message_list_component.ts'), 'message_list_component.tsx'],
+    [path.join(conversation, 'composer.tsx'), 'composer.tsx'],
+    [
+      path.join(__dirname, 'src', 'screens', 'chats_screen', 'chat_list_tuning.ts'),
+      'chat_list_tuning.ts',
+    ],
+  ]);
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    const swap = resolved.type === 'sourceFile' ? swaps.get(resolved.filePath) : undefined;
+    // The stand-ins import the modules they stand in for: those imports stay as written.
+    if (swap === undefined || context.originModulePath.startsWith(benchDir + path.sep)) {
+      return resolved;
+    }
+    return { type: 'sourceFile', filePath: path.join(benchDir, swap) };
+  };
+}
+
 module.exports = config;

@@ -21,6 +21,36 @@ const STATUS_NAMES = ['Tavish', 'Nitara'];
 // The seed's voice call; Tavish's record is a video call.
 const CALLEE = 'BharatFin Enterprise';
 
+/**
+ * What the conversation journey looks for, by the list under test (`run.list`). Our list and its
+ * plain and FlashList stand-ins open at the oldest message, under our composer. Gifted chat's list
+ * is inverted: it opens at the newest, so its opening bubble and its target 1,000 messages away
+ * sit at that end, its wheel turns up towards older messages (scrollTop grows towards them in its
+ * flipped scroller, as in ours towards newer), and its end for sending is scrollTop 0.
+ */
+const OUR_LIST_UI = {
+  openText: MARKERS.firstMessageText,
+  targetText: MARKERS.scrollTargetText,
+  placeholder: 'Message',
+  sendButton: 'Send',
+  wheelDeltaY: 1,
+  isInverted: false,
+};
+export const LIST_UI = {
+  tuned: OUR_LIST_UI,
+  plain: OUR_LIST_UI,
+  flash: OUR_LIST_UI,
+  gifted: {
+    openText: MARKERS.endMessageText,
+    targetText: MARKERS.endScrollTargetText,
+    placeholder: 'Type a message...',
+    sendButton: 'send',
+    wheelDeltaY: -1,
+    isInverted: true,
+  },
+};
+const listUi = (run) => LIST_UI[run.list ?? 'tuned'];
+
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const now = (page) => page.evaluate(() => window.__bench.now());
 const since = (page, from) => page.evaluate((at) => window.__bench.since(at), from);
@@ -114,12 +144,11 @@ export const conversation = {
       },
     },
     {
-      async run({ page, figures }) {
+      async run(run) {
+        const { page, figures } = run;
+        const ui = listUi(run);
         await settle(page);
-        await page.evaluate(
-          (text) => window.__bench.watch('bubbles', text),
-          MARKERS.firstMessageText,
-        );
+        await page.evaluate((text) => window.__bench.watch('bubbles', text), ui.openText);
         await page.getByText(MARKERS.firstChatName, { exact: true }).first().click();
         const bubblesAt = await page.evaluate(() => window.__bench.waitFor('bubbles'));
         figures.tapToBubbles =
@@ -127,9 +156,9 @@ export const conversation = {
 
         await settle(page, { quietMs: 1000 });
         figures.pageNodes = await page.evaluate(
-          (text) =>
-            window.__bench.saveRoot('conversation', { texts: [text], placeholders: ['Message'] }),
-          MARKERS.firstMessageText,
+          ([text, placeholder]) =>
+            window.__bench.saveRoot('conversation', { texts: [text], placeholders: [placeholder] }),
+          [ui.openText, ui.placeholder],
         );
         figures.documentNodes = await page.evaluate(() => window.__bench.domNodes());
 
@@ -138,8 +167,9 @@ export const conversation = {
         await page.mouse.move(195, 2);
         const from = await now(page);
         const scrolled = await page.evaluate(
-          ([text, target]) => window.__bench.scrollUntilShown(text, target, { step: 240 }),
-          [MARKERS.firstMessageText, MARKERS.scrollTargetText],
+          ([text, target, isInverted]) =>
+            window.__bench.scrollUntilShown(text, target, { step: 240, isInverted }),
+          [ui.openText, ui.targetText, ui.isInverted],
         );
         const scroll = await since(page, from);
         figures.scrollLongestFrame = scroll.longestFrame;
@@ -153,11 +183,15 @@ export const conversation = {
       async run(run) {
         const { page } = run;
         // Timers fast-forwarded: rows here are built ten at a time, one batch a frame.
-        const end = await page.evaluate(() => window.__bench.scrollToEnd());
+        const { isInverted, placeholder } = listUi(run);
+        const end = await page.evaluate(
+          (toTop) => window.__bench.scrollToEnd(undefined, { toTop }),
+          isInverted,
+        );
         if (!end.atEnd)
           throw new Error(`the end of the list not reached in ${Math.round(end.ms)} ms`);
         run.sendText = `Bench send ${Math.random().toString(36).slice(2, 8)}`;
-        await page.getByPlaceholder('Message').fill(run.sendText);
+        await page.getByPlaceholder(placeholder, { exact: true }).fill(run.sendText);
       },
     },
     {
@@ -172,7 +206,7 @@ export const conversation = {
             timeout: 10000,
           });
         }, run.sendText);
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
+        await page.getByRole('button', { name: listUi(run).sendButton, exact: true }).click();
         const down = await page.evaluate(() => window.__bench.lastPointerDown());
         const sent = await page.evaluate(async () => {
           const laidOut = await window.__bench.waitFor('sentLaidOut');
@@ -189,8 +223,9 @@ export const conversation = {
       run: (run) =>
         wheelToTarget(run, {
           chatName: MARKERS.firstChatName,
-          firstText: MARKERS.firstMessageText,
-          target: MARKERS.scrollTargetText,
+          firstText: listUi(run).openText,
+          target: listUi(run).targetText,
+          direction: listUi(run).wheelDeltaY,
         }),
     },
   ],

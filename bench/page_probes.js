@@ -92,8 +92,15 @@
     return box !== null && box.width > 0 && box.height > 0;
   };
 
-  /** Elements under `root` whose own text nodes hold `text`. */
-  const elementsWithText = (text, start) => {
+  // A textarea keeps its value as a text node too (React writes it as the default value): typed
+  // text, never a painted message.
+  const isTypedText = (element) => element.tagName === 'TEXTAREA';
+
+  /** Elements under `root` whose own text nodes hold `text`, typed text left out. */
+  const elementsWithText = (text, start) =>
+    textHolders(text, start).filter((element) => !isTypedText(element));
+
+  const textHolders = (text, start) => {
     const found = [];
     const root = start.nodeType === Node.DOCUMENT_NODE ? start.documentElement : start;
     if (!root) return found;
@@ -266,8 +273,11 @@
       return element ? element.getBoundingClientRect().top : null;
     },
 
-    /** Scrolls the scroll container around `text` by `step` px a frame until `target` shows. */
-    async scrollUntilShown(text, target, { step = 120, timeout = 60000 } = {}) {
+    /**
+     * Scrolls the scroll container around `text` by `step` px a frame until `target` shows.
+     * `isInverted`: the list is drawn flipped, so rows scrolled past leave at the bottom.
+     */
+    async scrollUntilShown(text, target, { step = 120, timeout = 60000, isInverted = false } = {}) {
       const box = scrollContainerOf(findShownText(text));
       let reached = false;
       const painted = whenTextPainted(target, { timeout }).then((at) => {
@@ -291,7 +301,9 @@
           throw new Error(`"${target}" not reached within ${timeout} ms`);
         const isPassed =
           drawn.element !== null &&
-          drawn.element.getBoundingClientRect().bottom < box.getBoundingClientRect().top;
+          (isInverted
+            ? drawn.element.getBoundingClientRect().top > box.getBoundingClientRect().bottom
+            : drawn.element.getBoundingClientRect().bottom < box.getBoundingClientRect().top);
         position += isPassed ? -step / 4 : step;
         box.scrollTop = position;
         await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -302,8 +314,9 @@
     /**
      * Scrolls that container to its end. A list that measures its rows as they render keeps growing
      * as it nears its end, so jump, wait for the rows to settle, and jump again until it holds.
+     * `toTop`: an inverted list, whose newest end is at scrollTop 0.
      */
-    async scrollToEnd(text, { timeout = 120000, settleFrames = 30 } = {}) {
+    async scrollToEnd(text, { timeout = 120000, settleFrames = 30, toTop = false } = {}) {
       const anchor = text === undefined ? null : findShownText(text);
       const box = anchor ? scrollContainerOf(anchor) : lastScrollBox;
       if (!box) throw new Error('no scroll container found yet');
@@ -314,7 +327,7 @@
       fastTimers = true;
       try {
         while (still < settleFrames && performance.now() - started < timeout) {
-          box.scrollTop = box.scrollHeight;
+          box.scrollTop = toTop ? 0 : box.scrollHeight;
           await new Promise((resolve) => requestAnimationFrame(resolve));
           frames += 1;
           still = box.scrollHeight === lastHeight ? still + 1 : 0;
@@ -324,8 +337,10 @@
         fastTimers = false;
       }
       await quiet(box, 300, 5000);
-      box.scrollTop = box.scrollHeight;
-      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+      box.scrollTop = toTop ? 0 : box.scrollHeight;
+      const atEnd = toTop
+        ? box.scrollTop <= 2
+        : box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
       return { atEnd, frames, ms: performance.now() - started, scrollHeight: box.scrollHeight };
     },
 

@@ -2,11 +2,14 @@
 // `npm run bench`: speed figures of the exported web build in headless Chromium at 390 × 844.
 //
 //   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,...,lighthouse] [--naive-rates 4]
+//                            [--lists tuned,plain,flash,gifted]
 //
 // Every figure is the median of --runs runs, each in a fresh browser context, at each CPU rate
 // (Emulation.setCPUThrottlingRate), printed with min and max. List figures are measured a second
-// time with `&naive=1` (the lists' virtualisation tuning off) and printed as a ratio. Results also
-// go to bench/results/latest.json. Reuse exports with TALVIK_WEB_DIR / TALVIK_BENCH_WEB_DIR.
+// time with `&naive=1` (the lists' virtualisation tuning off) and printed as a ratio. At the naive
+// rates the conversation also runs on each of --lists (`&list=`: React Native's plain list, which
+// is its naive figure, FlashList, gifted chat), printed side by side with ours. Results also go to
+// bench/results/latest.json. Reuse exports with TALVIK_WEB_DIR / TALVIK_BENCH_WEB_DIR.
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -38,11 +41,28 @@ const GROUPS = {
     journey: journeys.conversation,
     build: 'bench',
     query: LONG_THREAD,
-    hasNaive: true,
+    hasLists: true,
   },
   timers: { journey: journeys.timers, build: 'web', query: '' },
   heap: { journey: journeys.heap, build: 'bench', query: LONG_THREAD, hasNaive: true },
 };
+
+/** The conversation's lists, by `&list=` name; `plain` is its naive figure. */
+const LISTS = {
+  tuned: { slot: 'tuned', label: 'ours (tuned)' },
+  plain: { slot: 'naive', label: 'RN VirtualizedList' },
+  flash: { slot: 'flash', label: 'FlashList 2.0.2' },
+  gifted: { slot: 'gifted', label: 'gifted chat 3.4.0' },
+};
+
+/** The rows of the list comparison. */
+const LIST_FIGURES = [
+  { key: 'tapToBubbles', label: 'open: tap → first bubbles' },
+  { key: 'sendToBubble', label: 'send → own bubble' },
+  { key: 'scrollLongestFrame', label: 'scroll 1,000 messages: longest frame' },
+  { key: 'wheelToTarget', label: 'steady wheel → message 1,000' },
+  { key: 'pageNodes', label: 'DOM nodes in the conversation page' },
+];
 
 const FIGURES = [
   {
@@ -195,7 +215,15 @@ function parseArgs(args) {
       process.exit(2);
     }
   }
+  const lists = list('--lists') ?? Object.keys(LISTS);
+  for (const name of lists) {
+    if (!(name in LISTS)) {
+      console.error(`unknown list ${name}; lists: ${Object.keys(LISTS).join(', ')}`);
+      process.exit(2);
+    }
+  }
   return {
+    lists,
     runs: Number(value('--runs') ?? 7),
     rates: (list('--rates') ?? ['1', '4']).map(Number),
     naiveRates: (list('--naive-rates') ?? ['4']).map(Number),
@@ -241,27 +269,46 @@ function checkGenerator(build, dir) {
   }
 }
 
+/**
+ * What a group runs at `rate`: its tuned lists always; at the naive rates, `&naive=1` for a group
+ * that has it, and each of --lists other than ours for the conversation.
+ */
+function variantsOf(group, rate) {
+  const tuned = { slot: 'tuned', param: '', label: '' };
+  if (!options.naiveRates.includes(rate)) return [tuned];
+  if (group.hasLists) {
+    return options.lists.map((list) =>
+      list === 'tuned'
+        ? { ...tuned, list }
+        : { slot: LISTS[list].slot, param: `list=${list}`, label: ` (${LISTS[list].label})`, list },
+    );
+  }
+  return group.hasNaive
+    ? [tuned, { slot: 'naive', param: 'naive=1', label: ' (naive lists)' }]
+    : [tuned];
+}
+
 async function measureGroup(name) {
   const group = GROUPS[name];
-  const variants = [{ naive: false }, ...(group.hasNaive ? [{ naive: true }] : [])];
   for (const rate of options.rates) {
-    for (const { naive } of variants) {
-      if (naive && !options.naiveRates.includes(rate)) continue;
-      const url = `${servers[group.build].url}/${group.query}${naive ? `${group.query ? '&' : '?'}naive=1` : ''}`;
+    for (const { slot, param, label, list } of variantsOf(group, rate)) {
+      const url = `${servers[group.build].url}/${group.query}${param ? `${group.query ? '&' : '?'}${param}` : ''}`;
       const at = Date.now();
-      const runs = await runPhases(group.journey, { url, rate });
+      const runs = await runPhases(group.journey, { url, rate, list });
       const failures = runs.filter((run) => run.error);
       for (const failure of failures)
-        results.errors.push(`${name} ${rate}×${naive ? ' naive' : ''}: ${failure.error}`);
+        results.errors.push(`${name} ${rate}×${label}: ${failure.error}`);
       for (const figure of FIGURES.filter((f) => f.group === name)) {
         const values = runs
           .map((run) => run.figures[figure.key])
           .filter((value) => value !== undefined);
-        const slot = ((results.figures[figure.key] ??= {})[rate] ??= {});
-        slot[naive ? 'naive' : 'tuned'] = { summary: summarize(values), values };
+        const slots = ((results.figures[figure.key] ??= {})[rate] ??= {});
+        slots[slot] = { summary: summarize(values), values };
       }
+      for (const note of new Set(runs.flatMap((run) => run.notes)))
+        results.notes.push(`${name} ${rate}×${label}: ${note}`);
       console.log(
-        `  ${name} at ${rate}×${naive ? ' (naive lists)' : ''}: ${runs.length - failures.length}/${runs.length} runs in ${((Date.now() - at) / 1000).toFixed(0)} s` +
+        `  ${name} at ${rate}×${label}: ${runs.length - failures.length}/${runs.length} runs in ${((Date.now() - at) / 1000).toFixed(0)} s` +
           (failures[0]?.error ? ` — ${failures[0].error.split('\n')[0]}` : ''),
       );
     }
@@ -279,9 +326,9 @@ async function measureLighthouse() {
 }
 
 /** Opens one fresh context per run, then runs the journey's phases over all of them. */
-async function runPhases(journey, { url, rate }) {
+async function runPhases(journey, { url, rate, list }) {
   const runs = await Promise.all(
-    Array.from({ length: options.runs }, () => openRun(journey, { url, rate })),
+    Array.from({ length: options.runs }, () => openRun(journey, { url, rate, list })),
   );
   try {
     for (const phase of journey.phases) {
@@ -322,15 +369,16 @@ async function inBatches(items, limit, action) {
 /**
  * One run's browser context and what it measured; `error` once a step failed.
  * @typedef {{
- *   url: string, rate: number, figures: Record<string, number>, notes: string[], error?: string,
+ *   url: string, rate: number, list?: string, figures: Record<string, number>, notes: string[],
+ *   error?: string,
  *   context?: import('@playwright/test').BrowserContext, page?: import('@playwright/test').Page,
  *   cdp?: import('@playwright/test').CDPSession,
  * }} Run
  */
 
-async function openRun(journey, { url, rate }) {
+async function openRun(journey, { url, rate, list }) {
   /** @type {Run} */
-  const run = { url, rate, figures: {}, notes: [] };
+  const run = { url, rate, list, figures: {}, notes: [] };
   try {
     run.context = await browser.newContext({
       viewport: VIEWPORT,
@@ -369,6 +417,40 @@ function listFiles(dir) {
     const full = path.join(dir, entry.name);
     return entry.isDirectory() ? listFiles(full) : [full];
   });
+}
+
+/** Ours against the other lists, at the first naive rate that ran, with each rival's ratio. */
+function listComparison() {
+  const rate = options.naiveRates.find((r) => options.rates.includes(r));
+  const lists = options.lists;
+  if (rate === undefined || !results.figures.tapToBubbles?.[rate] || lists.length < 2) return [];
+  const header = [
+    'conversation, 10,000 messages',
+    ...lists.flatMap((list) =>
+      list === 'tuned' ? [LISTS[list].label] : [LISTS[list].label, '/ ours'],
+    ),
+  ];
+  const rows = [header];
+  for (const { key, label } of LIST_FIGURES) {
+    const figure = FIGURES.find((f) => f.key === key);
+    const slots = results.figures[key]?.[rate] ?? {};
+    const ours = slots.tuned?.summary;
+    const format = (summary) =>
+      formatSummary(summary, { unit: figure?.unit ?? 'ms', zero: figure?.zero });
+    rows.push([
+      label,
+      ...lists.flatMap((list) => {
+        const summary = slots[LISTS[list].slot]?.summary;
+        return list === 'tuned' ? [format(summary)] : [format(summary), formatRatio(summary, ours)];
+      }),
+    ]);
+  }
+  return [
+    '',
+    `the conversation on each list, ${rate}× CPU (median, min–max; ratio of medians):`,
+    '',
+    table(rows),
+  ];
 }
 
 function report() {
@@ -422,6 +504,7 @@ function report() {
     'frames: the longest long-animation-frame entry; "none>50" means the browser reported no frame over 50 ms.',
     'interactions: event-timing entries over 16 ms grouped by interactionId; "<16" means none crossed 16 ms.',
   ];
+  lines.push(...listComparison());
   if (results.notes.length > 0) {
     lines.push('', 'notes:');
     for (const note of results.notes) lines.push(`  ${note}`);

@@ -29,9 +29,12 @@ const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * Back to the chat list and into the chat again, so the list starts at the top with nothing
  * measured below the first screen; then wheels down over the list until `target` is drawn, and
  * towards it until it is painted on screen (a list that lets the wheel run ahead of its rows may
- * draw it only after it has gone by).
+ * draw it only after it has gone by). `direction` -1 wheels up, for a list that opens at its end.
  */
-export async function wheelToTarget({ page, figures }, { chatName, firstText, target }) {
+export async function wheelToTarget(
+  { page, figures },
+  { chatName, firstText, target, direction = 1 },
+) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText(chatName, { exact: true }).first().click();
   await page.getByText(firstText).first().waitFor();
@@ -65,7 +68,7 @@ export async function wheelToTarget({ page, figures }, { chatName, firstText, ta
   const sending = [];
   for (let sent = 0; !isShown && !isDrawn; sent += 1) {
     if (Date.now() - started > WHEEL.timeoutMs) break;
-    sending.push(page.mouse.wheel(0, WHEEL.deltaY));
+    sending.push(page.mouse.wheel(0, direction * WHEEL.deltaY));
     const wait = started + (sent + 1) * WHEEL.intervalMs - Date.now();
     if (wait > 0) await pause(wait);
   }

@@ -1,4 +1,5 @@
 import {
+  BENCH_END_MARKERS,
   BENCH_FIRST_CHAT_NAME,
   BENCH_FIRST_MESSAGE_TEXT,
   BENCH_SCROLL_TARGET,
@@ -69,4 +70,14 @@ test('the scroll marker sits at its index', () => {
       (x) => x.replyTo === BENCH_SCROLL_TARGET.text || x.replyTo === BENCH_FIRST_MESSAGE_TEXT,
     ),
   ).toEqual([]);
+});
+
+test('the end markers sit before the newest message, in a chat long enough for both pairs', () => {
+  const m = generateBenchChats(1, 2500)[0]!.messages;
+  expect(m[2498]?.text).toBe(BENCH_END_MARKERS.text);
+  expect(m[1498]?.text).toBe(BENCH_END_MARKERS.scrollTargetText);
+  expect(m.filter((x) => x.text.startsWith('Milestone:')).length).toBe(2);
+  expect(m[2498]).toMatchObject({ voiceNote: false, attachment: undefined });
+  const short = generateBenchChats(1, 1500)[0]!.messages;
+  expect(short.some((x) => x.text === BENCH_END_MARKERS.text)).toBe(false);
 });

@@ -19,6 +19,16 @@ export const BENCH_SCROLL_TARGET = {
   text: markers.scrollTargetText,
 };
 
+/**
+ * The same pair at the other end, for a list that opens at the newest message (an inverted one):
+ * the message before the newest (the newest is also the chat row's preview, already on screen when
+ * the chat is tapped) and the one `scrollTargetIndex` messages before that.
+ */
+export const BENCH_END_MARKERS = {
+  text: markers.endMessageText,
+  scrollTargetText: markers.endScrollTargetText,
+};
+
 export type BenchQuery = { chats: number; messages: number };
 
 /**
@@ -200,6 +210,26 @@ const FIRST_CHAT_MARKERS: ReadonlyMap<number, string> = new Map([
   [BENCH_SCROLL_TARGET.index, BENCH_SCROLL_TARGET.text],
 ]);
 
+/**
+ * Written over messages already drawn, so the generator draws exactly what it would without them
+ * and every other chat stays the same. Only a chat long enough to keep both pairs apart gets them.
+ */
+function markEnd(messages: ChatMessageModel[]): void {
+  const at = messages.length - 2;
+  const targetAt = at - BENCH_SCROLL_TARGET.index;
+  if (targetAt <= BENCH_SCROLL_TARGET.index) return;
+  for (const [index, text] of [
+    [at, BENCH_END_MARKERS.text],
+    [targetAt, BENCH_END_MARKERS.scrollTargetText],
+  ] as const) {
+    const message = messages[index] as ChatMessageModel;
+    message.text = text;
+    message.voiceNote = false;
+    message.voiceDuration = undefined;
+    message.attachment = undefined;
+  }
+}
+
 function chatAt(index: number, random: Random, messageCount: number): ChatThreadModel {
   const kind = random();
   const isGroup = index > 0 && kind < 0.15;
@@ -217,6 +247,7 @@ function chatAt(index: number, random: Random, messageCount: number): ChatThread
     isBusiness,
     fixedTexts: index === 0 ? FIRST_CHAT_MARKERS : undefined,
   });
+  if (index === 0) markEnd(messages);
   const last = messages[messages.length - 1];
   const unreadCount = random() < 0.3 ? 1 + Math.floor(random() * 40) : 0;
   return new ChatThreadModel({

@@ -15,6 +15,27 @@ export function isNaiveLists(): boolean {
   return benchParam('naive') === '1';
 }
 
+/** The lists the benchmark can run the conversation with. */
+export const CONVERSATION_LISTS = ['tuned', 'plain', 'flash', 'gifted'] as const;
+export type ConversationListName = (typeof CONVERSATION_LISTS)[number];
+
+/**
+ * `&list=`: the conversation's list, ours (`tuned`) unless named; `&naive=1` alone means `plain`.
+ * A name the benchmark does not know throws: a typo must not measure our own list under its name.
+ */
+export function conversationListOf(list: string | null, isNaive: boolean): ConversationListName {
+  if (list === null) return isNaive ? 'plain' : 'tuned';
+  const known = CONVERSATION_LISTS.find((name) => name === list);
+  if (known === undefined) {
+    throw new Error(`unknown list "${list}"; lists: ${CONVERSATION_LISTS.join(', ')}`);
+  }
+  return known;
+}
+
+export function conversationList(): ConversationListName {
+  return conversationListOf(benchParam('list'), isNaiveLists());
+}
+
 /** The raw query of the benchmark build, '' elsewhere. */
 export function benchSearch(): string {
   if (process.env.EXPO_PUBLIC_TALVIK_BENCH !== '1') return '';

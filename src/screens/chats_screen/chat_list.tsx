@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { recordKey } from '../../app_data';
-import { isNaiveLists } from '../../data/bench_flags';
 import type { ChatThreadModel } from '../../models/talvik_models';
+import { withChatListTuning } from './chat_list_tuning';
 import { CHAT_ROW_HEIGHT, ChatRow } from './chat_row';
 import { visibleChats, type ChatFilter } from './chats_logic';
 
@@ -60,7 +60,7 @@ export const ChatList = memo(function ChatList({
       extraData={redrawCount}
       keyExtractor={chatKey}
       renderItem={renderRow}
-      {...(isNaiveLists() ? null : WINDOWING)}
+      {...withChatListTuning(WINDOWING)}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     />

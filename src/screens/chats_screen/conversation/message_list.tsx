@@ -27,8 +27,6 @@ import { DISMISS_KEYBOARD_ON_DRAG } from '../../../components/keyboard';
 import { offsetKeepingEnd } from '../../../components/keyboard_logic';
 import { RowLayouts } from '../../../components/row_layout_logic';
 import { useScreenWidth } from '../../../components/screen_width';
-import { TransitionList } from '../../../components/transition_list';
-import { isNaiveLists } from '../../../data/bench_flags';
 import type { ChatMessageModel } from '../../../models/talvik_models';
 import {
   BUBBLE_MAX_WIDTH_FRACTION,
@@ -39,6 +37,7 @@ import {
   type ScrollMetrics,
 } from './chat_thread_logic';
 import { MessageBubble } from './message_bubble';
+import { ConversationList, withTuning } from './message_list_component';
 
 type MessageListProps = {
   /** The chat's own list, mutated in place; `redrawCount` tells the list it changed. */
@@ -135,10 +134,9 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
     [maxWidth, onLongPressMessage, redrawCount],
   );
 
-  const List = isNaiveLists() ? VirtualizedList : TransitionList;
   return (
     <CellEvents value={cellEvents}>
-      <List
+      <ConversationList
         ref={listRef}
         role="list"
         style={styles.list}
@@ -153,7 +151,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
         scrollEventThrottle={32}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        {...(isNaiveLists() ? null : { ...WINDOWING, getItemLayout })}
+        {...withTuning({ ...WINDOWING, getItemLayout })}
         keyboardShouldPersistTaps="handled"
         {...DISMISS_KEYBOARD_ON_DRAG}
       />

@@ -1,0 +1,56 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ChatMessageModel } from '../models/talvik_models';
+import type { ConversationListProps } from './message_list_component';
+
+const NO_SEPARATORS = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
+
+/**
+ * The conversation on FlashList with its defaults: the same rows (our bubbles), keys and scroll
+ * handlers MessageList gives our list, so keeping the end in view works the same way. MessageList
+ * only ever calls `scrollToOffset` on its ref, which FlashList has with the same signature.
+ */
+export function FlashConversation({
+  ref,
+  data,
+  renderItem,
+  keyExtractor,
+  extraData,
+  style,
+  contentContainerStyle,
+  onScroll,
+  scrollEventThrottle,
+  onLayout,
+  onContentSizeChange,
+  keyboardShouldPersistTaps,
+  role,
+}: ConversationListProps) {
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessageModel>) =>
+      renderItem?.({ item, index, separators: NO_SEPARATORS }) ?? null,
+    [renderItem],
+  );
+  return (
+    <FlashList
+      ref={ref as unknown as Ref<FlashListRef<ChatMessageModel>>}
+      data={data as ChatMessageModel[]}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor ?? undefined}
+      extraData={extraData}
+      style={StyleSheet.flatten(style)}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      role={role}
+    />
+  );
+}

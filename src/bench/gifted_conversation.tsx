@@ -1,0 +1,54 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+
+import type { ChatMessageModel } from '../models/talvik_models';
+import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
+import type { ConversationListProps } from './message_list_component';
+
+/**
+ * The conversation as a team picking react-native-gifted-chat would build it: GiftedChat with its
+ * own list, bubbles and composer, its messages in component state. It takes the place of both our
+ * list and our composer (src/bench/composer.tsx hides ours). Sent messages stay in this state: the
+ * benchmark times the bubble, not the reply.
+ */
+export function GiftedConversation({ data }: ConversationListProps) {
+  // Mapped when the page opens, inside the measured open, as a real app would have to.
+  const [messages, setMessages] = useState<IMessage[]>(() =>
+    giftedMessagesOf((data ?? []) as readonly ChatMessageModel[]),
+  );
+  const onSend = useCallback(
+    (sent: IMessage[]) => setMessages((current) => GiftedChat.append(current, sent)),
+    [],
+  );
+  return (
+    <View style={styles.fill}>
+      <GiftedChat
+        messages={messages}
+        onSend={onSend}
+        user={GIFTED_ME}
+        renderBubble={renderBubble}
+      />
+    </View>
+  );
+}
+
+/**
+ * Its own bubble, allowed to shrink: its row is capped at 70 % of the width, but the bubble has no
+ * flex-shrink, which in the browser (where nothing shrinks unless told) leaves long texts on one
+ * line running off the screen.
+ */
+function renderBubble(props: BubbleProps<IMessage>) {
+  return <Bubble {...props} containerStyle={SHRINKING} />;
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  shrink: {
+    flexShrink: 1,
+  },
+});
+
+const SHRINKING = { left: styles.shrink, right: styles.shrink };

@@ -1,0 +1,32 @@
+// The benchmark build's stand-in for the conversation's list module (metro.config.js swaps it in):
+// `&list=` picks the list the same MessageList runs on. Chosen once, when the module first runs:
+// the URL does not change while the page lives, and ours or React Native's list is then used as
+// is, with no wrapper in between.
+import type { ComponentType, Ref } from 'react';
+import { VirtualizedList, type VirtualizedListProps } from 'react-native';
+
+import { TransitionList } from '../components/transition_list';
+import { conversationList, type ConversationListName } from '../data/bench_flags';
+import type { ChatMessageModel } from '../models/talvik_models';
+import { FlashConversation } from './flash_conversation';
+import { GiftedConversation } from './gifted_conversation';
+
+export type ConversationListProps = VirtualizedListProps<ChatMessageModel> & {
+  ref?: Ref<VirtualizedList<ChatMessageModel>>;
+};
+
+const CHOSEN: ConversationListName = conversationList();
+
+const LISTS: Record<ConversationListName, () => ComponentType<ConversationListProps>> = {
+  tuned: () => TransitionList,
+  plain: () => VirtualizedList,
+  flash: () => FlashConversation,
+  gifted: () => GiftedConversation,
+};
+
+export const ConversationList = LISTS[CHOSEN]();
+
+/** Our windowing props for our list only: every other list runs with its own defaults. */
+export function withTuning<T>(windowing: T): T | null {
+  return CHOSEN === 'tuned' ? windowing : null;
+}
