@@ -62,30 +62,6 @@ export function bubbleLook(message: ChatMessageModel): BubbleLook {
   };
 }
 
-// Rough widths and heights of a bubble's parts, from its styles: enough to place rows not yet drawn.
-const BODY_LINE = 20;
-const AVERAGE_CHARACTER_WIDTH = 7.6;
-const BUBBLE_PADDING = { across: 20, down: 12 };
-const STATUS_ROW = 17;
-
-/**
- * The height a message's row is likely to have before it is drawn: the list places rows it has
- * not measured by this, so a good guess keeps what the user lands on near where it will be drawn.
- */
-export function estimatedRowHeight(message: ChatMessageModel, maxWidth: number): number {
-  const perLine = Math.max(
-    1,
-    Math.floor((maxWidth - BUBBLE_PADDING.across) / AVERAGE_CHARACTER_WIDTH),
-  );
-  const bodyLines = message.voiceNote ? 1.3 : Math.max(1, Math.ceil(message.text.length / perLine));
-  let height =
-    BUBBLE_PADDING.down + bodyLines * BODY_LINE + STATUS_ROW + bubbleLook(message).spaceBelow;
-  if (senderLabel(message)) height += 19;
-  if (message.replyTo !== undefined) height += message.replyTo.length > perLine ? 46 : 30;
-  if (message.attachment !== undefined) height += 38;
-  return Math.round(height);
-}
-
 /** The sender label of a received message, or undefined. Own messages never show one. */
 export function senderLabel(
   message: ChatMessageModel,

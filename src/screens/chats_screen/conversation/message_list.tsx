@@ -7,7 +7,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -25,12 +24,10 @@ import {
 
 import { DISMISS_KEYBOARD_ON_DRAG } from '../../../components/keyboard';
 import { offsetKeepingEnd } from '../../../components/keyboard_logic';
-import { RowLayouts } from '../../../components/row_layout_logic';
 import { useScreenWidth } from '../../../components/screen_width';
 import type { ChatMessageModel } from '../../../models/talvik_models';
 import {
   BUBBLE_MAX_WIDTH_FRACTION,
-  estimatedRowHeight,
   isAtEnd,
   messageKey,
   messageRevision,
@@ -59,8 +56,6 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   // scrolls away. A new row can grow the list in several steps (first the list's estimate, then
   // its measured height), and each step is followed while pinned.
   const isPinned = useRef(false);
-  const rows = useRowLayouts(maxWidth);
-  rows.setItems(messages);
 
   // Before the new row is laid out, so the end is judged on the list as the user last saw it.
   useLayoutEffect(() => {
@@ -107,24 +102,11 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   // then shows it in the very frame it first paints. Phones follow it through onContentSizeChange.
   const onCellMounted = useCallback(
     (item: ChatMessageModel) => {
-      if (Platform.OS !== 'web') return;
       if (!isPinned.current || item !== messages[messages.length - 1]) return;
       const node = (listRef.current as WebList | null)?.getScrollableNode();
       if (node) node.scrollTop = node.scrollHeight;
     },
     [messages],
-  );
-  const cellEvents = useMemo(
-    () => ({
-      onMounted: onCellMounted,
-      onMeasured: (item: ChatMessageModel, index: number, height: number) =>
-        rows.measure(item, index, height),
-    }),
-    [onCellMounted, rows],
-  );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<ChatMessageModel> | null | undefined, index: number) => rows.layout(index),
-    [rows],
   );
 
   // A new function for every redraw: the list's cells are pure and draw again only when it changes
@@ -135,7 +117,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   );
 
   return (
-    <CellEvents value={cellEvents}>
+    <CellMounted value={Platform.OS === 'web' ? onCellMounted : null}>
       <ConversationList
         ref={listRef}
         role="list"
@@ -151,11 +133,11 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
         scrollEventThrottle={32}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        {...withTuning({ ...WINDOWING, getItemLayout })}
+        {...withTuning(WINDOWING)}
         keyboardShouldPersistTaps="handled"
         {...DISMISS_KEYBOARD_ON_DRAG}
       />
-    </CellEvents>
+    </CellMounted>
   );
 }
 
@@ -182,37 +164,7 @@ const countOf = (data: ChatMessageModel[] | null | undefined) => data?.length ??
 /** The list's scrolling element in the browser, which react-native-web's list hands out. */
 type WebList = { getScrollableNode: () => { scrollTop: number; scrollHeight: number } | null };
 
-/**
- * Every row's height, measured or estimated, for the list's getItemLayout: its scroll extent is the
- * whole conversation from the first frame (see RowLayouts). New estimates for a new width.
- */
-function useRowLayouts(maxWidth: number): RowLayouts<ChatMessageModel> {
-  const [rows, setRows] = useState(() => newRowLayouts(maxWidth));
-  const [width, setWidth] = useState(maxWidth);
-  if (width !== maxWidth) {
-    const fresh = newRowLayouts(maxWidth);
-    setWidth(maxWidth);
-    setRows(fresh);
-    return fresh;
-  }
-  return rows;
-}
-
-function newRowLayouts(maxWidth: number) {
-  return new RowLayouts<ChatMessageModel>(
-    messageKey,
-    (message) => estimatedRowHeight(message, maxWidth),
-    styles.content.paddingTop,
-  );
-}
-
-type CellEventHandlers = {
-  /** A row entered the page (the browser lays it out right then). */
-  onMounted: (item: ChatMessageModel) => void;
-  onMeasured: (item: ChatMessageModel, index: number, height: number) => void;
-};
-
-const CellEvents = createContext<CellEventHandlers | null>(null);
+const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(null);
 
 /**
  * The list renders every cell in its window again each time it moves the window (every batch while
@@ -222,27 +174,21 @@ const CellEvents = createContext<CellEventHandlers | null>(null);
 const MessageCell = memo(
   function MessageCell({
     cellKey: _cellKey,
-    index,
+    index: _index,
     item,
-    onLayout,
     ...viewProps
   }: CellRendererProps<ChatMessageModel>) {
-    const events = use(CellEvents);
+    const onMounted = use(CellMounted);
     useLayoutEffect(() => {
-      events?.onMounted(item);
+      onMounted?.(item);
       // Once, when the row first enters the page.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    const measure = (event: LayoutChangeEvent) => {
-      onLayout?.(event);
-      events?.onMeasured(item, index, event.nativeEvent.layout.height);
-    };
-    return <View {...viewProps} onLayout={measure} />;
+    return <View {...viewProps} />;
   },
   // The focus handler is a fresh closure each time, over the same list and cell key.
   (before, after) =>
     before.cellKey === after.cellKey &&
-    before.index === after.index &&
     before.item === after.item &&
     before.style === after.style &&
     before.onLayout === after.onLayout &&
