@@ -12,16 +12,15 @@ config.transformer.getTransformOptions = async () => ({
 
 // EXPO_PUBLIC_* values are inlined into transforms and Metro's cache key ignores them, so the
 // benchmark build keeps a cache of its own.
+//
+// It also swaps a few modules for its own (src/bench): the rival lists it measures ours against,
+// and the switches that pick them. Only that build reaches src/bench, so the app and the phone
+// bundles never hold a line of them, and the app's list files never read a switch.
 if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
   config.cacheStores = [
     new FileStore({ root: path.join(os.tmpdir(), 'metro-cache-talvik-bench') }),
   ];
-}
 
-// The benchmark build swaps a few modules for its own (src/bench): the rival lists it measures ours
-// against, and the switches that pick them. Only that build reaches src/bench, so the app and the
-// phone bundles never hold a line of them, and the app's list files never read a switch.
-if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
   const benchDir = path.join(__dirname, 'src', 'bench');
   const conversation = path.join(__dirname, 'src', 'screens', 'chats_screen', 'conversation');
   const swaps = new Map([

@@ -8,6 +8,8 @@ import { VirtualizedList, type VirtualizedListProps } from 'react-native';
 import { TransitionList } from '../components/transition_list';
 import { conversationList, type ConversationListName } from '../data/bench_flags';
 import type { ChatMessageModel } from '../models/talvik_models';
+import { FlashConversation } from './flash_conversation';
+import { GiftedConversation } from './gifted_conversation';
 
 export type ConversationListProps = VirtualizedListProps<ChatMessageModel> & {
   ref?: Ref<VirtualizedList<ChatMessageModel>>;
@@ -15,18 +17,12 @@ export type ConversationListProps = VirtualizedListProps<ChatMessageModel> & {
 
 const CHOSEN: ConversationListName = conversationList();
 
-// A rival's module, and the library behind it, runs only when chosen: set up for every variant, it
-// would add its start-up to the first open of our own list.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const LISTS: Record<ConversationListName, () => ComponentType<ConversationListProps>> = {
   tuned: () => TransitionList,
   plain: () => VirtualizedList,
-  flash: () =>
-    (require('./flash_conversation') as typeof import('./flash_conversation')).FlashConversation,
-  gifted: () =>
-    (require('./gifted_conversation') as typeof import('./gifted_conversation')).GiftedConversation,
+  flash: () => FlashConversation,
+  gifted: () => GiftedConversation,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const ConversationList = LISTS[CHOSEN]();
 
