@@ -2,14 +2,16 @@
 // `npm run bench`: speed figures of the exported web build in headless Chromium at 390 × 844.
 //
 //   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,...,lighthouse] [--naive-rates 4]
-//                            [--lists tuned,plain,flash,gifted]
+//                            [--lists tuned,plain,flash,gifted] [--tune maxToRenderPerBatch:16]
 //
 // Every figure is the median of --runs runs, each in a fresh browser context, at each CPU rate
 // (Emulation.setCPUThrottlingRate), printed with min and max. List figures are measured a second
 // time with `&naive=1` (the lists' virtualisation tuning off) and printed as a ratio. At the naive
 // rates the conversation also runs on each of --lists (`&list=`: React Native's plain list, which
 // is its naive figure, FlashList, gifted chat), printed side by side with ours. Results also go to
-// bench/results/latest.json. Reuse exports with TALVIK_WEB_DIR / TALVIK_BENCH_WEB_DIR.
+// bench/results/latest.json. Reuse exports with TALVIK_WEB_DIR / TALVIK_BENCH_WEB_DIR. --tune lays
+// numeric windowing props over our conversation list's own (`&tune=`), to try a tuning against the
+// shipped one in the same build.
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -222,12 +224,20 @@ function parseArgs(args) {
       process.exit(2);
     }
   }
+  const tune = value('--tune');
+  if (tune !== undefined && !/^[a-zA-Z]+:\d+(,[a-zA-Z]+:\d+)*$/.test(tune)) {
+    console.error(
+      `bad --tune ${tune}; name:number, comma-separated (maxToRenderPerBatch:8,windowSize:5)`,
+    );
+    process.exit(2);
+  }
   return {
     lists,
     runs: Number(value('--runs') ?? 7),
     rates: (list('--rates') ?? ['1', '4']).map(Number),
     naiveRates: (list('--naive-rates') ?? ['4']).map(Number),
     only,
+    tune,
   };
 }
 
@@ -274,7 +284,11 @@ function checkGenerator(build, dir) {
  * that has it, and each of --lists other than ours for the conversation.
  */
 function variantsOf(group, rate) {
-  const tuned = { slot: 'tuned', param: '', label: '' };
+  const tuned = {
+    slot: 'tuned',
+    param: group.hasLists && options.tune ? `tune=${options.tune}` : '',
+    label: '',
+  };
   if (!options.naiveRates.includes(rate)) return [tuned];
   if (group.hasLists) {
     return options.lists.map((list) =>
@@ -494,7 +508,7 @@ function report() {
   const elapsed = ((Date.now() - started) / 60000).toFixed(1);
   const lines = [
     '',
-    `TALVIK CHAT web benchmarks: ${options.runs} runs per figure, a fresh context each, ${VIEWPORT.width}×${VIEWPORT.height}, ${chromiumVersion}, ${os.cpus().length} cores, ${elapsed} min`,
+    `TALVIK CHAT web benchmarks: ${options.runs} runs per figure, a fresh context each, ${VIEWPORT.width}×${VIEWPORT.height}, ${chromiumVersion}, ${os.cpus().length} cores, ${elapsed} min${options.tune ? `; our conversation list tuned with ${options.tune}` : ''}`,
     '',
     table(rows),
     '',

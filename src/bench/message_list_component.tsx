@@ -6,7 +6,11 @@ import type { ComponentType, Ref } from 'react';
 import { VirtualizedList, type VirtualizedListProps } from 'react-native';
 
 import { TransitionList } from '../components/transition_list';
-import { conversationList, type ConversationListName } from '../data/bench_flags';
+import {
+  conversationList,
+  windowingOverrides,
+  type ConversationListName,
+} from '../data/bench_flags';
 import type { ChatMessageModel } from '../models/talvik_models';
 import { FlashConversation } from './flash_conversation';
 import { GiftedConversation } from './gifted_conversation';
@@ -28,5 +32,5 @@ export const ConversationList = LISTS[CHOSEN]();
 
 /** Our windowing props for our list only: every other list runs with its own defaults. */
 export function withTuning<T>(windowing: T): T | null {
-  return CHOSEN === 'tuned' ? windowing : null;
+  return CHOSEN === 'tuned' ? { ...windowing, ...windowingOverrides() } : null;
 }

@@ -36,6 +36,25 @@ export function conversationList(): ConversationListName {
   return conversationListOf(benchParam('list'), isNaiveLists());
 }
 
+/**
+ * `&tune=maxToRenderPerBatch:16,windowSize:5`: numeric windowing props laid over our list's own,
+ * so a tuning is measured against the shipped one without a rebuild. A malformed pair throws.
+ */
+export function windowingOverridesOf(tune: string | null): Record<string, number> {
+  if (tune === null) return {};
+  return Object.fromEntries(
+    tune.split(',').map((pair) => {
+      const match = /^([a-zA-Z]+):(\d+)$/.exec(pair);
+      if (match === null) throw new Error(`bad tune "${pair}": name:number, comma-separated`);
+      return [match[1] as string, Number(match[2])];
+    }),
+  );
+}
+
+export function windowingOverrides(): Record<string, number> {
+  return windowingOverridesOf(benchParam('tune'));
+}
+
 /** The raw query of the benchmark build, '' elsewhere. */
 export function benchSearch(): string {
   if (process.env.EXPO_PUBLIC_TALVIK_BENCH !== '1') return '';
