@@ -89,8 +89,9 @@ export async function finishWebExport(dir) {
   return { count, size };
 }
 
-/** The meta tag that tells the app where the chunks' shared modules are (lazy_screens.web.tsx). */
-export const SHARED_CHUNK_META = 'talvik-shared-chunk';
+/** The meta tag that tells the app where the chunks' shared modules are: lazy_screens.web.tsx reads
+ * it by this name (app code cannot import this script). */
+const SHARED_CHUNK_META = 'talvik-shared-chunk';
 
 /**
  * Expo puts the modules two or more chunks share (navigation, most of all) into one `__common`

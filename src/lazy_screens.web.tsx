@@ -13,6 +13,7 @@ let sharedModules: Promise<void> | null = null;
  * Every chunk waits for it; a failed load is tried again with the chunk that needed it.
  */
 function loadSharedModules(): Promise<void> {
+  // The name scripts/finish_web_export.mjs gives the tag.
   const src = document
     .querySelector<HTMLMetaElement>('meta[name="talvik-shared-chunk"]')
     ?.getAttribute('content');
