@@ -99,6 +99,24 @@ const stacks: { levels: Level[] }[] = [
   { levels: [conversation, levels.callFromChat!] },
 ];
 
+test('Escape typed in a text field closes what the field is in, one level a press', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'New Chat / Group' }).click();
+  const newChat = sheet(page, 'Start New Chat or Group');
+  await newChat.getByRole('textbox').fill('half a name');
+  await page.keyboard.press('Escape');
+  await expect(newChat).toBeHidden();
+
+  await openTavish(page);
+  await composer(page).fill('a draft');
+  await expect(composer(page)).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(composer(page)).toBeHidden();
+  await expect(chatRow(page, 'Tavish Kendre')).toBeVisible();
+});
+
 for (const how of ['browser Back', 'Escape'] as const) {
   for (const { levels: opened } of stacks) {
     const title = opened.map((level) => level.name).join(' → ');

@@ -59,19 +59,23 @@ export function useBrowserBack(): void {
       setTimeout(sync, 0);
     };
 
+    // Taken on the way down: react-native-web's text fields stop every key event from bubbling,
+    // so with the message field focused an Escape would never reach the document. Not while an
+    // input method is composing, where Escape cancels the composition.
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+      if (event.isComposing) return;
       if (runBackAction('everywhere')) event.preventDefault();
     };
 
     const unsubscribe = subscribeBackActions(sync);
     window.addEventListener('popstate', onPopState);
-    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('keydown', onKeyDown, true);
     sync();
     return () => {
       unsubscribe();
       window.removeEventListener('popstate', onPopState);
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
     };
   }, []);
 }
