@@ -27,6 +27,12 @@ module.exports = {
   // The first test of a suite pays for transforming the app; on a busy 8-core CI machine that alone
   // can pass Jest's 5 s default.
   testTimeout: 30000,
+  // Once the run ends, Jest gives each worker 500 ms to exit, then kills it and reports "A worker
+  // process has failed to exit gracefully" as if a test had leaked. No handle is left open (a worker
+  // reaches its exit event within 10 ms of being told to end); the time goes on the process giving
+  // back its memory, and every worker does so at once: 14 workers took 200-870 ms, half of them over
+  // 500, where 7 took 210-340 ms. Half the cores costs the run about 9 s (27 s to 36 s here).
+  maxWorkers: '50%',
   projects: [
     project('jest-expo/ios', 'logic', ['<rootDir>/src/**/*.test.ts']),
     project('jest-expo/ios', 'ios', components, [GESTURES]),

@@ -29,11 +29,9 @@ afterEach(() => {
   }
 });
 
-// Once the run ends, Jest gives each worker 500 ms to exit, then kills it and reports "A worker
-// process has failed to exit gracefully" as if a test had leaked. Nothing is left open here (no timer,
-// immediate or listener survives a suite); the time goes on the worker freeing its heap, mostly the
-// finished suites' garbage that Node had not yet collected (about 500 MB, over 500 ms on a busy
-// machine). A full collection after each suite keeps the heap at what is still in use.
+// A worker's exit at the end of the run is the time it takes to give back its memory (see
+// maxWorkers in jest.config.js): the finished suites' garbage that Node had not yet collected was
+// about 500 MB a worker. A full collection after each suite keeps the heap at what is still in use.
 afterAll(() => {
   setFlagsFromString('--expose-gc');
   (runInNewContext('gc') as () => void)();
