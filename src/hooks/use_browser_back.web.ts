@@ -63,8 +63,9 @@ export function useBrowserBack(): void {
     // so with the message field focused an Escape would never reach the document. Not while an
     // input method is composing, where Escape cancels the composition.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
-      if (event.isComposing) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) {
+        return;
+      }
       if (runBackAction('everywhere')) event.preventDefault();
     };
 
