@@ -16,3 +16,6 @@ export { NewChatSheet } from './screens/chats_screen/new_chat_sheet';
 export { StatusViewerPage } from './screens/chats_screen/status_viewer_page';
 export { ProfileScreen } from './screens/profile_screen';
 export { TalvikAiScreen } from './screens/talvik_ai_screen';
+
+/** Phones have every screen in the one bundle: nothing to fetch. */
+export function prefetchScreens(): void {}

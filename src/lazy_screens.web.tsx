@@ -1,9 +1,10 @@
 // The web build's first script holds the splash, onboarding and sign-in; everything behind the
-// sign-in comes as chunks of its own (each import() below), all fetched while the splash shows,
-// so no tap waits for the network. Same names as lazy_screens.tsx, which phones use.
+// sign-in comes as chunks of its own (each import() below), all fetched while the splash and the
+// onboarding show, so no tap waits for the network. Same names as lazy_screens.tsx, which phones use.
 import type { ComponentType } from 'react';
 
 import { lazyComponent, type Preloadable } from './lazy_component';
+import { SignedInFrame } from './signed_in_frame';
 
 let sharedModules: Promise<void> | null = null;
 
@@ -40,9 +41,9 @@ function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>) {
 const chatThreadModule = () =>
   loadSharedModules().then(() => import('./screens/chats_screen/conversation/chat_thread_page'));
 
-export const SignedInApp = lazyChunk(() =>
-  import('./signed_in_app').then((module) => module.SignedInApp),
-);
+const signedInApp = lazyChunk(() => import('./signed_in_app').then((module) => module.SignedInApp));
+// A sign-in that beats the chunk shows the app bar and the bars at once, never an empty page.
+export const SignedInApp = signedInApp.framedBy(SignedInFrame);
 export const TabBar = lazyChunk(() =>
   import('./components/tab_bar').then((module) => module.TabBar),
 );
@@ -95,7 +96,7 @@ export function preloadConversation(): void {
 
 // In the order a new user meets them: the tab host and the chat list right after sign-in.
 const PREFETCH_ORDER: readonly Preloadable[] = [
-  SignedInApp,
+  signedInApp,
   TabBar,
   ChatsScreen,
   ChatThreadPage,
@@ -123,8 +124,17 @@ function requestIdle(callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
-// After the page's own load, so the chunks never compete with the first script and the logo.
-if (typeof window !== 'undefined') {
+let isPrefetching = false;
+
+/**
+ * Starts fetching every chunk behind the sign-in, in idle moments after the page's own load (so
+ * they never compete with the first script and the logo, and the first paint does not move).
+ * Called by the app once it has mounted: module code here runs only when first used, which for
+ * the signed-in app is the sign-in itself.
+ */
+export function prefetchScreens(): void {
+  if (isPrefetching || typeof window === 'undefined') return;
+  isPrefetching = true;
   if (document.readyState === 'complete') void prefetchAll();
   else window.addEventListener('load', () => void prefetchAll(), { once: true });
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { useBackAction } from './hooks/use_back_action';
 import { useBrowserBack } from './hooks/use_browser_back';
 import { useFocusMemory } from './hooks/use_page_focus';
 import { usePhoneBack } from './hooks/use_phone_back';
-import { SignedInApp } from './lazy_screens';
+import { prefetchScreens, SignedInApp } from './lazy_screens';
 import { SplashAuthScreen } from './screens/splash_auth_screen';
 import { colors, paperTheme } from './theme';
 
@@ -28,6 +28,8 @@ export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
   usePhoneBack();
   useTapShieldInput();
   useFocusMemory();
+  // Everything behind the sign-in is fetched while the splash and onboarding show (web).
+  useEffect(prefetchScreens, []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.outer}>
       <StatusBar style="light" />
