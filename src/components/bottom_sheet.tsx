@@ -76,11 +76,22 @@ export function BottomSheet({
   // A sheet on its way out takes no pointer input, so a tap or long press on the page beneath goes
   // through at once (the tap shield alone guards the spot that was pressed). The scrim and the
   // sheet step aside below; on the web so must the Modal's own full-window layers around them.
+  // Nor does it pull the focus back into itself: the Modal's focus trap would take the focus
+  // from a bubble pressed meanwhile, which ends that press.
   const scrimRef = useRef<View>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const layer = modalLayerOf(scrimRef.current);
-    if (layer) layer.style.pointerEvents = visible ? '' : 'none';
+    if (!layer) return;
+    layer.style.pointerEvents = visible ? '' : 'none';
+    if (visible) return;
+    const keepFocusOutside = (event: FocusEvent) => {
+      if (event.target instanceof Node && !layer.contains(event.target)) {
+        event.stopImmediatePropagation();
+      }
+    };
+    window.addEventListener('focus', keepFocusOutside, true);
+    return () => window.removeEventListener('focus', keepFocusOutside, true);
   }, [visible, isShown]);
 
   // A browser sends a click where a touch ends. When the touch opened the sheet (a long press on a
