@@ -32,10 +32,18 @@ import { navigationTheme } from './theme/navigation_theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // A page opened before its code has arrived shows its frame at once (web; phones have it all).
-const ChatThreadRoute = withFrame(ChatThreadPage, ChatThreadFrame);
-const StatusViewerRoute = withFrame(StatusViewerPage, StatusViewerFrame);
-const LiveCallRoute = withFrame(LiveCallDialog, LiveCallFrame);
-const FramedTabBar = withFrame(TabBar, TabBarFrame);
+// Made on first use: on phones lazy_screens re-exports this module, so at module level its
+// screens are not there yet.
+let framed: ReturnType<typeof frameAll> | null = null;
+function frameAll() {
+  return {
+    ChatThreadRoute: withFrame(ChatThreadPage, ChatThreadFrame),
+    StatusViewerRoute: withFrame(StatusViewerPage, StatusViewerFrame),
+    LiveCallRoute: withFrame(LiveCallDialog, LiveCallFrame),
+    FramedTabBar: withFrame(TabBar, TabBarFrame),
+  };
+}
+const framedScreens = () => (framed ??= frameAll());
 
 export const TAB_DESTINATIONS: readonly TabDestination[] = [
   { label: 'Chats', icon: 'chat_bubble_outline', selectedIcon: 'chat_bubble' },
@@ -75,6 +83,7 @@ export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProp
     [lists, startCall, chatsChanged],
   );
   const home = () => <TabHost lists={lists} {...tabHost} />;
+  const { ChatThreadRoute, StatusViewerRoute, LiveCallRoute } = framedScreens();
 
   return (
     <AppDataProvider value={appData}>
@@ -114,6 +123,7 @@ type TabHostProps = Omit<SignedInAppProps, 'chatsChanged'>;
 /** The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar. */
 function TabHost({ lists, tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
   const { startCall } = useAppData();
+  const { FramedTabBar } = framedScreens();
   return (
     <View style={styles.page}>
       <AppBar />
