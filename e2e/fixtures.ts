@@ -136,6 +136,8 @@ export async function finishOnboarding(page: Page) {
   for (let pressed = 0; pressed < 10; pressed += 1) {
     const label = (await button.textContent())?.trim();
     await button.click();
+    // Each page replaces the one under the finger: the next press on the spot waits out the shield.
+    await waitForTaps(page);
     if (label === 'Get Started') break;
   }
   await expect(page.getByLabel('Mobile number')).toBeVisible();
