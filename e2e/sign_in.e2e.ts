@@ -14,7 +14,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 test('sign in by code, visit every tab, replay and sign in again', async ({ page, shot }) => {
   await openApp(page);
-  await expect(page.getByText('One App. Unlimited Possibilities.')).toBeVisible();
+  await expect(page.getByText('One App. Unlimited Possibilities.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button')).toHaveCount(0);
   expect(await axeViolations(page)).toEqual([]);
   await shot('01 splash');
@@ -86,7 +86,7 @@ test('sign in by code, visit every tab, replay and sign in again', async ({ page
   await shot('10 profile vault off');
 
   await button(page, 'Replay Splash & Login').click();
-  await expect(page.getByText('One App. Unlimited Possibilities.')).toBeVisible();
+  await expect(page.getByText('One App. Unlimited Possibilities.', { exact: true })).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
   await shot('11 splash again');
 

@@ -17,5 +17,7 @@ export { StatusViewerPage } from './screens/chats_screen/status_viewer_page';
 export { ProfileScreen } from './screens/profile_screen';
 export { TalvikAiScreen } from './screens/talvik_ai_screen';
 
-/** Phones have every screen in the one bundle: nothing to fetch. */
-export function prefetchScreens(): void {}
+/** Phones have every screen in the one bundle: nothing to fetch, and nothing drawn ahead. */
+export function prefetchScreens(): Promise<boolean> {
+  return Promise.resolve(false);
+}

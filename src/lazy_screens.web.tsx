@@ -124,17 +124,20 @@ function requestIdle(callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
-let isPrefetching = false;
+let prefetched: Promise<boolean> | null = null;
 
 /**
- * Starts fetching every chunk behind the sign-in, in idle moments after the page's own load (so
- * they never compete with the first script and the logo, and the first paint does not move).
- * Called by the app once it has mounted: module code here runs only when first used, which for
- * the signed-in app is the sign-in itself.
+ * Fetches every chunk behind the sign-in, in idle moments after the page's own load (so they never
+ * compete with the first script and the logo, and the first paint does not move); resolves to true
+ * once all are in. The app calls it once it has mounted: module code here runs only when first
+ * used, which for the signed-in app would be the sign-in itself.
  */
-export function prefetchScreens(): void {
-  if (isPrefetching || typeof window === 'undefined') return;
-  isPrefetching = true;
-  if (document.readyState === 'complete') void prefetchAll();
-  else window.addEventListener('load', () => void prefetchAll(), { once: true });
+export function prefetchScreens(): Promise<boolean> {
+  prefetched ??= new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  })
+    .then(prefetchAll)
+    .then(() => true);
+  return prefetched;
 }
