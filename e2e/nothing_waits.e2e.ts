@@ -100,7 +100,11 @@ test('a long press right after "Star message" opens the actions again', async ({
   };
   await hold();
   const actions = page.getByRole('dialog', { name: 'Message actions' });
-  await actions.getByText('Star message', { exact: true }).click();
+  await expect(actions).toBeVisible();
+  // Once the sheet has slid up, a raw click on its row: nothing waits between it and the hold.
+  await page.waitForTimeout(400);
+  const star = (await actions.getByText('Star message', { exact: true }).boundingBox())!;
+  await page.mouse.click(star.x + star.width / 2, star.y + star.height / 2);
   // While the sheet slides away (200 ms), far from the spot that was pressed.
   await hold();
   await expect(actions.getByText('Unstar message', { exact: true })).toBeVisible();
@@ -130,10 +134,12 @@ test('a second message sent 300 ms after the first is sent, and both are answere
   const field = page.getByPlaceholder('Message');
   const send = page.getByRole('button', { name: 'Send', exact: true });
   await field.fill('first of two');
-  await send.click();
-  await page.waitForTimeout(150);
-  await field.fill('second of two');
-  await send.click();
+  const box = (await send.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Raw input, so the second send comes well inside 400 ms of the first.
+  await page.mouse.click(at.x, at.y);
+  await page.keyboard.insertText('second of two');
+  await page.mouse.click(at.x, at.y);
   const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
   await expect(shown('first of two')).toHaveCount(1);
   await expect(shown('second of two')).toHaveCount(1);
@@ -158,8 +164,9 @@ test('a stream of answers is announced while it runs, ending on the latest', asy
   const field = page.getByPlaceholder('Ask TALVIK AI anything...');
   // One prompt every 300 ms; each answer comes 500 ms after its prompt.
   for (let n = 1; n <= 6; n += 1) {
-    await field.fill(`prompt ${n}`);
-    await field.press('Enter');
+    if (n === 1) await field.click();
+    await page.keyboard.insertText(`prompt ${n}`);
+    await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
   }
   // The stream is still running: its first answers are said already.
