@@ -5,9 +5,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppDataProvider, useAppData, type ChangeFeed, type SharedLists } from './app_data';
+import { Logo } from './components/logo';
+import { useIsNarrowScreen } from './components/screen_width';
 import type { TabDestination } from './components/tab_bar';
 import { shieldTaps } from './components/tap_shield';
 import { usePhoneBack } from './hooks/use_phone_back';
@@ -25,8 +28,8 @@ import {
 import { withFrame } from './lazy_component';
 import type { RootStackParamList, StartCall } from './navigation';
 import { ChatThreadFrame, LiveCallFrame, StatusViewerFrame } from './page_frames';
-import { AppBar, TabBarFrame } from './signed_in_frame';
-import { colors } from './theme';
+import { TabBarFrame } from './signed_in_frame';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from './theme';
 import { navigationTheme } from './theme/navigation_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -145,6 +148,40 @@ function TabHost({ lists, tabIndex, userPhone, onSelectTab, onReplaySplash }: Ta
   );
 }
 
+function AppBar() {
+  // On a 320-point phone the tagline and the label beside it need the smaller step to stay whole.
+  const isNarrow = useIsNarrowScreen();
+  return (
+    <SafeAreaView edges={['top']} style={styles.appBarArea}>
+      <View style={[styles.appBar, isNarrow && styles.appBarNarrow]} accessibilityRole="header">
+        <Logo size={34} radius={10} />
+        <View style={styles.appBarTitles}>
+          <Text
+            style={styles.appBarTitle}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
+            TALVIK CHAT
+          </Text>
+          <Text
+            style={[styles.appBarTagline, isNarrow && styles.appBarTaglineNarrow]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+          >
+            Connect. Communicate. Create.
+          </Text>
+        </View>
+        <Text
+          style={[styles.madeInIndia, isNarrow && styles.madeInIndiaNarrow]}
+          maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+        >
+          🇮🇳 Made in India
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -152,5 +189,43 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
+  },
+  appBarArea: {
+    backgroundColor: colors.surface,
+  },
+  appBar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  appBarNarrow: {
+    paddingHorizontal: 12,
+  },
+  appBarTitles: {
+    flex: 1,
+    marginLeft: 10,
+  },
+  appBarTitle: {
+    color: colors.accentCyan,
+    fontWeight: '800',
+    fontSize: 18,
+    letterSpacing: 0.5,
+  },
+  appBarTagline: {
+    color: colors.white54,
+    fontSize: 11,
+  },
+  appBarTaglineNarrow: {
+    fontSize: 10,
+  },
+  madeInIndia: {
+    marginLeft: 8,
+    color: colors.madeInIndiaAmber,
+    fontSize: 12,
+    fontWeight: '600',
+  },
+  madeInIndiaNarrow: {
+    fontSize: 11,
   },
 });
