@@ -173,3 +173,21 @@ test('a stream of answers is announced while it runs, ending on the latest', asy
   expect((await regionTexts()).some((text) => text.includes('prompt 1'))).toBe(true);
   await expect.poll(async () => (await regionTexts()).at(-1) ?? '').toContain('prompt 6');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('the second tap of a double tap on a story tile lands nowhere: the story stays', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const tile = (await page.getByRole('button', { name: 'Nitara', exact: true }).boundingBox())!;
+    const at = { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(120);
+    // Without the shield this tap would close the story it just opened.
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(600);
+    await expect(page.getByText('Tap anywhere to close • TALVIK CHAT Status')).toBeVisible();
+  });
+});

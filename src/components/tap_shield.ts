@@ -102,7 +102,8 @@ export function useTapShieldInput(): void {
       event.stopImmediatePropagation();
       // No focus move, no click after a touch, no menu.
       if (event.cancelable) event.preventDefault();
-      if (event.type === 'click') isSwallowingPress = false;
+      // The last event of the press: a click, or the end of a touch (whose click is cancelled).
+      if (event.type === 'click' || event.type === 'touchend') isSwallowingPress = false;
     };
     // The press became a pan of the list beneath: nothing of it is left to swallow.
     const onPressCancel = () => {
