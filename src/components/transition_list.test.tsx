@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, startTransition, use, useEffect, useState } from 'react';
-import { Text, VirtualizedList, type VirtualizedListProps } from 'react-native';
+import {
+  Text,
+  VirtualizedList,
+  type VirtualizedListInstance,
+  type VirtualizedListProps,
+} from 'react-native';
 
 import { TransitionList } from './transition_list';
 
@@ -9,6 +14,16 @@ const VIEWPORT = 500;
 const COUNT = 1000;
 const END = COUNT * ROW - VIEWPORT;
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
+
+// A window move React is still building: while `heldRows` is pending, rows far from the opening
+// window wait on it, so the transition that brings them in cannot finish. (React 19.3 no longer
+// holds one transition back behind another that waits, as `Waiting` below does.)
+let heldRows: Promise<void> | null = null;
+
+function Row({ item }: { item: string }) {
+  if (heldRows && Number(item.split(' ')[1]) >= 100) use(heldRows);
+  return <Text>{item}</Text>;
+}
 
 // Another part of the app whose transition waits on data. React builds all pending transitions
 // together, so while this one waits every transition does: it stands in for a window update that
@@ -25,10 +40,7 @@ function Waiting() {
   return null;
 }
 
-type Opening = Pick<
-  VirtualizedListProps<string>,
-  'initialScrollIndex' | 'maintainVisibleContentPosition'
->;
+type Opening = Pick<VirtualizedListProps, 'initialScrollIndex' | 'maintainVisibleContentPosition'>;
 
 function Conversation({
   data,
@@ -54,7 +66,7 @@ function Conversation({
         getItemCount={(rows: string[]) => rows.length}
         getItemLayout={(_, i) => ({ length: ROW, offset: ROW * i, index: i })}
         keyExtractor={(row) => row}
-        renderItem={({ item }) => <Text>{item}</Text>}
+        renderItem={({ item }) => <Row item={item} />}
         initialNumToRender={10}
         maxToRenderPerBatch={3}
         windowSize={3}
@@ -109,6 +121,7 @@ const steps = (from: number, to: number, n: number) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   hold = null;
+  heldRows = null;
   jest.useRealTimers();
 });
 
@@ -139,8 +152,7 @@ describe('TransitionList moving its window', () => {
   test('window moves wait behind a pending transition, then catch up with the last offset', async () => {
     mount();
     let release = () => {};
-    hold = new Promise<void>((resolve) => (release = resolve));
-    await act(async () => startHold());
+    heldRows = new Promise<void>((resolve) => (release = resolve));
 
     await act(async () => scrollThrough(steps(0, 40000, 30)));
     expect(screen.getByText('row 12')).toBeOnTheScreen();
@@ -245,12 +257,12 @@ describe("React Native's list, as TransitionList relies on it", () => {
   let updaters: Updater[] = [];
   let list: RecordingList | null = null;
 
-  class RecordingList extends VirtualizedList<string> {
-    constructor(props: VirtualizedListProps<string>) {
+  class RecordingList extends VirtualizedList {
+    constructor(props: VirtualizedListProps) {
       super(props);
       list = this;
     }
-    override setState(...update: Parameters<VirtualizedList<string>['setState']>) {
+    override setState(...update: Parameters<VirtualizedListInstance['setState']>) {
       if (typeof update[0] === 'function') updaters.push(update[0] as Updater);
       else updaters.push(() => update[0] as object);
       super.setState(...update);
