@@ -8,7 +8,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   type StyleProp,
-  type View,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -78,7 +78,7 @@ export function BottomSheet({
   // sheet step aside below; on the web so must the Modal's own full-window layers around them.
   // Nor does it pull the focus back into itself: the Modal's focus trap would take the focus
   // from a bubble pressed meanwhile, which ends that press.
-  const scrimRef = useRef<View>(null);
+  const scrimRef = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const layer = modalLayerOf(scrimRef.current);
