@@ -11,7 +11,7 @@ import { Tooltip } from '../../components/tooltip';
 import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatThreadModel, StatusStoryModel } from '../../models/talvik_models';
 import type { RootStackParamList } from '../../navigation';
-import { NewChatSheet, preloadConversation } from '../../lazy_screens';
+import { NewChatSheet, preloadConversation } from './lazy_parts';
 import { colors } from '../../theme';
 import { ChatList } from './chat_list';
 import type { ChatFilter } from './chats_logic';

@@ -13,7 +13,7 @@ import { usePageFocus } from '../../../hooks/use_page_focus';
 import { useRedraw } from '../../../hooks/use_redraw';
 import type { ChatMessageModel, ChatThreadModel } from '../../../models/talvik_models';
 import type { RootStackScreenProps } from '../../../navigation';
-import { AttachmentSheet, MessageActionsSheet } from '../../../lazy_screens';
+import { AttachmentSheet, MessageActionsSheet } from './lazy_parts';
 import { colors } from '../../../theme';
 import type { AttachmentChoice } from './attachment_sheet';
 import {
