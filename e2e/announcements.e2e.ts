@@ -68,8 +68,8 @@ const CASES: Case[] = [
       await recordRegion(page);
       await page.getByRole('button', { name: 'Voice Call', exact: true }).click();
       await expect(page.getByText('Connecting...')).toBeVisible();
-      // Let the page settle (its entry and focus) well before the call connects at 2 s.
-      await page.waitForTimeout(1000);
+      // The page has settled (its title took the focus) well before the call connects at 2 s.
+      await expect(page.locator(':focus')).toHaveText('Team Voice Sync');
       await expect(region(page)).toHaveText('');
     },
     said: 'Call connected: Team Voice Sync',

@@ -34,7 +34,8 @@ async function openStory(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Tavish', exact: true }).click();
   await expect(storyHint(page)).toBeVisible();
-  await page.waitForTimeout(1000);
+  // Under way: a quarter of its 4 s, one second, has passed.
+  await expect.poll(() => barValue(page)).toBeGreaterThanOrEqual(25);
 }
 
 const CASES: { name: string; run: (page: Page) => Promise<void> }[] = [
