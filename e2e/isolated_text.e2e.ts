@@ -138,6 +138,7 @@ for (const { name, typed, show, shown, after } of CASES) {
 
 test('a typed CRLF, each paragraph isolated on its own, still shows one line break', async ({
   page,
+  shot,
 }) => {
   await signIn(page);
   await selectTab(page, 'TALVIK AI');
@@ -145,20 +146,20 @@ test('a typed CRLF, each paragraph isolated on its own, still shows one line bre
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   const bubble = page.getByRole('main').getByText('one line', { exact: true });
   await expect(bubble).toBeVisible();
-  // No field takes a line break on the web, so the isolated text is drawn in a copy of the user's
+  // No field takes a line break on the web, so the isolated text is drawn in copies of the user's
   // own bubble text: the very element and styles it would be shown with.
   const heights = await bubble.evaluate(
     (element, texts) =>
       texts.map((text) => {
         const copy = element.cloneNode() as HTMLElement;
         copy.textContent = text;
+        copy.dataset.copy = 'line-break';
         element.after(copy);
-        const height = copy.getBoundingClientRect().height;
-        copy.remove();
-        return height;
+        return copy.getBoundingClientRect().height;
       }),
     ['two', 'two\nthree', isolateUserText('two\r\nthree')],
   );
+  await shot('one line, two lines, isolated CRLF');
   const [oneLine, twoLines, isolated] = heights as [number, number, number];
   expect(twoLines).toBeGreaterThan(oneLine);
   expect(isolated).toBe(twoLines);
