@@ -149,14 +149,16 @@ test('a typed CRLF, each paragraph isolated on its own, still shows one line bre
   // No field takes a line break on the web, so the isolated text is drawn in copies of the user's
   // own bubble text: the very element and styles it would be shown with.
   const heights = await bubble.evaluate(
-    (element, texts) =>
-      texts.map((text) => {
+    (element, texts) => {
+      let last: Element = element;
+      return texts.map((text) => {
         const copy = element.cloneNode() as HTMLElement;
         copy.textContent = text;
-        copy.dataset.copy = 'line-break';
-        element.after(copy);
+        last.after(copy);
+        last = copy;
         return copy.getBoundingClientRect().height;
-      }),
+      });
+    },
     ['two', 'two\nthree', isolateUserText('two\r\nthree')],
   );
   await shot('one line, two lines, isolated CRLF');
