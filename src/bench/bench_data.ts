@@ -2,7 +2,7 @@
 // metro.config.js) is the one module that imports it, so other builds never ship it. Everything is
 // drawn from a seeded generator, so every run and every browser context gets the very same chats.
 import markers from '../../bench/markers.json';
-import { type AvatarColors, ChatMessageModel, ChatThreadModel } from '@/models/talvik_models';
+import { type AvatarColors, ChatMessageModel, ChatThreadModel } from '../models/talvik_models';
 
 /** Upper bounds for the query, so a typo cannot freeze the page. */
 export const MAX_BENCH_CHATS = 100_000;

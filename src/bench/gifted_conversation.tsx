@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
 
-import type { ChatMessageModel } from '@/models/talvik_models';
+import type { ChatMessageModel } from '../models/talvik_models';
 import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
 import type { ConversationListProps } from './conversation_list_props';
 

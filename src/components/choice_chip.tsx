@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 
 type ChoiceChipProps = {
   label: string;

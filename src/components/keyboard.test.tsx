@@ -6,10 +6,10 @@ import {
 } from 'react-native-keyboard-controller';
 import { makeMutable } from 'react-native-reanimated';
 
-import { fixtureChat, fixtureMessage } from '@/test/fixtures';
-import { renderChats } from '@/test/render_chats';
-import { TEST_METRICS } from '@/test/render_app';
-import { openThread } from '@/test/render_thread';
+import { fixtureChat, fixtureMessage } from '../test/fixtures';
+import { renderChats } from '../test/render_chats';
+import { TEST_METRICS } from '../test/render_app';
+import { openThread } from '../test/render_thread';
 
 const keyboardAtRest = jest.mocked(useReanimatedKeyboardAnimation).getMockImplementation();
 beforeEach(() => jest.useFakeTimers());

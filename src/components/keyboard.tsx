@@ -9,7 +9,7 @@ import {
 } from 'react-native-keyboard-controller';
 import Reanimated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useIsMounted } from '@/hooks/use_is_mounted';
+import { useIsMounted } from '../hooks/use_is_mounted';
 import { keyboardLift } from './keyboard_logic';
 
 /**

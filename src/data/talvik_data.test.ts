@@ -5,7 +5,7 @@ import {
   ChatThreadModel,
   CrmLeadModel,
   StatusStoryModel,
-} from '@/models/talvik_models';
+} from '../models/talvik_models';
 import { TalvikData } from './talvik_data';
 
 const FACTORIES = [

@@ -1,4 +1,4 @@
-import { TalvikData } from '@/data/talvik_data';
+import { TalvikData } from '../data/talvik_data';
 import { advanceStage, nextStage, stageChipLabel } from './business_crm_logic';
 
 test.each([

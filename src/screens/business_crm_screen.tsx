@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { useRedraw } from '@/hooks/use_redraw';
-import { type AutomationRuleModel, CrmLeadModel } from '@/models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
+import { useRedraw } from '../hooks/use_redraw';
+import { type AutomationRuleModel, CrmLeadModel } from '../models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import {
   advanceStage,
   CRM_SECTIONS,
@@ -12,7 +12,7 @@ import {
   PIPELINE_SUMMARY,
   stageChipLabel,
 } from './business_crm_logic';
-import { ChoiceChip } from '@/components/choice_chip';
+import { ChoiceChip } from '../components/choice_chip';
 
 export type BusinessCrmScreenProps = {
   leads: CrmLeadModel[];

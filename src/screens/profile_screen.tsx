@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Switch } from 'react-native-paper';
 
-import { Icon } from '@/components/icon';
-import { Logo } from '@/components/logo';
-import { ProgressBar } from '@/components/progress_bar';
-import { colors } from '@/theme';
+import { Icon } from '../components/icon';
+import { Logo } from '../components/logo';
+import { ProgressBar } from '../components/progress_bar';
+import { colors } from '../theme';
 import { isolateUserText } from './user_text_logic';
 
 export type ProfileScreenProps = {

@@ -11,12 +11,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { announce } from '@/components/announcer';
-import { Icon } from '@/components/icon';
-import { KeyboardArea, DISMISS_KEYBOARD_ON_DRAG } from '@/components/keyboard';
-import { useScreenWidth } from '@/components/screen_width';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
-import { ChoiceChip } from '@/components/choice_chip';
+import { announce } from '../components/announcer';
+import { Icon } from '../components/icon';
+import { KeyboardArea, DISMISS_KEYBOARD_ON_DRAG } from '../components/keyboard';
+import { useScreenWidth } from '../components/screen_width';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
+import { ChoiceChip } from '../components/choice_chip';
 import {
   AI_ANSWER_DELAY_MS,
   AI_MODES,

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { Icon } from '@/components/icon';
-import { TalvikData } from '@/data/talvik_data';
-import type { ChatThreadModel, StatusStoryModel } from '@/models/talvik_models';
-import { ChatsScreen } from '@/screens/chats_screen';
+import { Icon } from '../components/icon';
+import { TalvikData } from '../data/talvik_data';
+import type { ChatThreadModel, StatusStoryModel } from '../models/talvik_models';
+import { ChatsScreen } from '../screens/chats_screen';
 import type { HostElement } from './queries';
 import { renderTab } from './render_tab';
 

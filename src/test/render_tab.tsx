@@ -6,12 +6,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { AppDataProvider, ChangeFeed, type SharedLists } from '@/app_data';
-import { TalvikData } from '@/data/talvik_data';
-import type { CallRecordModel } from '@/models/talvik_models';
-import type { RootStackParamList, StartCall } from '@/navigation';
-import { CallsScreen, LiveCallDialog } from '@/screens/calls_screen';
-import { ChatThreadPage, StatusViewerPage } from '@/screens/chats_screen';
+import { AppDataProvider, ChangeFeed, type SharedLists } from '../app_data';
+import { TalvikData } from '../data/talvik_data';
+import type { CallRecordModel } from '../models/talvik_models';
+import type { RootStackParamList, StartCall } from '../navigation';
+import { CallsScreen, LiveCallDialog } from '../screens/calls_screen';
+import { ChatThreadPage, StatusViewerPage } from '../screens/chats_screen';
 import { renderWithProviders, setupUser } from './render_app';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -7,11 +7,11 @@ import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppDataProvider, ChangeFeed, recordKey, useAppData } from '@/app_data';
-import { useRedraw } from '@/hooks/use_redraw';
-import type { ChatThreadModel } from '@/models/talvik_models';
-import type { RootStackParamList, StartCall } from '@/navigation';
-import { ChatThreadPage } from '@/screens/chats_screen';
+import { AppDataProvider, ChangeFeed, recordKey, useAppData } from '../app_data';
+import { useRedraw } from '../hooks/use_redraw';
+import type { ChatThreadModel } from '../models/talvik_models';
+import type { RootStackParamList, StartCall } from '../navigation';
+import { ChatThreadPage } from '../screens/chats_screen';
 import { renderWithProviders, setupUser } from './render_app';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { announce } from '@/components/announcer';
-import { GradientAvatar } from '@/components/gradient_avatar';
-import { paperIcon } from '@/components/icon';
-import { useBackAction } from '@/hooks/use_back_action';
-import { PAGE_TITLE_FOCUS, usePageFocus } from '@/hooks/use_page_focus';
-import type { RootStackScreenProps } from '@/navigation';
-import { colors } from '@/theme';
+import { announce } from '../../components/announcer';
+import { GradientAvatar } from '../../components/gradient_avatar';
+import { paperIcon } from '../../components/icon';
+import { useBackAction } from '../../hooks/use_back_action';
+import { PAGE_TITLE_FOCUS, usePageFocus } from '../../hooks/use_page_focus';
+import type { RootStackScreenProps } from '../../navigation';
+import { colors } from '../../theme';
 import {
   callClockLabel,
   callConnectedAnnouncement,

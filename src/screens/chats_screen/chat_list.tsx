@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { recordKey } from '@/app_data';
-import type { ChatThreadModel } from '@/models/talvik_models';
+import { recordKey } from '../../app_data';
+import type { ChatThreadModel } from '../../models/talvik_models';
 import { withChatListTuning } from './chat_list_tuning';
 import { CHAT_ROW_HEIGHT, ChatRow } from './chat_row';
 import { visibleChats, type ChatFilter } from './chats_logic';

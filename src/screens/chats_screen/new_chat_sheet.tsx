@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { BottomSheet } from '@/components/bottom_sheet';
-import { useIsNarrowScreen } from '@/components/screen_width';
-import type { ChatThreadModel } from '@/models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
+import { BottomSheet } from '../../components/bottom_sheet';
+import { useIsNarrowScreen } from '../../components/screen_width';
+import type { ChatThreadModel } from '../../models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { buildNewChat } from './chats_logic';
 
 const TITLE = 'Start New Chat or Group';

@@ -4,15 +4,15 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { findByKey, useAppData } from '@/app_data';
-import { paperIcon } from '@/components/icon';
-import { ProgressBar } from '@/components/progress_bar';
-import { RecordGone } from '@/components/record_gone';
-import { useBackAction } from '@/hooks/use_back_action';
-import { PAGE_TITLE_FOCUS, usePageFocus } from '@/hooks/use_page_focus';
-import type { StatusStoryModel } from '@/models/talvik_models';
-import type { RootStackScreenProps } from '@/navigation';
-import { colors } from '@/theme';
+import { findByKey, useAppData } from '../../app_data';
+import { paperIcon } from '../../components/icon';
+import { ProgressBar } from '../../components/progress_bar';
+import { RecordGone } from '../../components/record_gone';
+import { useBackAction } from '../../hooks/use_back_action';
+import { PAGE_TITLE_FOCUS, usePageFocus } from '../../hooks/use_page_focus';
+import type { StatusStoryModel } from '../../models/talvik_models';
+import type { RootStackScreenProps } from '../../navigation';
+import { colors } from '../../theme';
 import {
   clampProgress,
   isShownAppState,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/components/bottom_sheet';
-import { Icon, type IconName } from '@/components/icon';
-import { colors } from '@/theme';
+import { BottomSheet } from '../../../components/bottom_sheet';
+import { Icon, type IconName } from '../../../components/icon';
+import { colors } from '../../../theme';
 
 export type AttachmentChoice = 'document' | 'cloud' | 'voiceNote' | 'aiDraft';
 

@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { TalvikData } from '@/data/talvik_data';
-import { colors } from '@/theme';
-import { openThread } from '@/test/render_thread';
-import { fixtureChat, fixtureMessage } from '@/test/fixtures';
+import { TalvikData } from '../../../data/talvik_data';
+import { colors } from '../../../theme';
+import { openThread } from '../../../test/render_thread';
+import { fixtureChat, fixtureMessage } from '../../../test/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,18 +2,18 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { StyleSheet, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announce } from '@/components/announcer';
-import { findByKey, useAppData } from '@/app_data';
-import { useSheet } from '@/components/bottom_sheet';
-import { KeyboardArea } from '@/components/keyboard';
-import { RecordGone } from '@/components/record_gone';
-import { useBackAction } from '@/hooks/use_back_action';
-import { useIsMounted } from '@/hooks/use_is_mounted';
-import { usePageFocus } from '@/hooks/use_page_focus';
-import { useRedraw } from '@/hooks/use_redraw';
-import type { ChatMessageModel, ChatThreadModel } from '@/models/talvik_models';
-import type { RootStackScreenProps } from '@/navigation';
-import { colors } from '@/theme';
+import { announce } from '../../../components/announcer';
+import { findByKey, useAppData } from '../../../app_data';
+import { useSheet } from '../../../components/bottom_sheet';
+import { KeyboardArea } from '../../../components/keyboard';
+import { RecordGone } from '../../../components/record_gone';
+import { useBackAction } from '../../../hooks/use_back_action';
+import { useIsMounted } from '../../../hooks/use_is_mounted';
+import { usePageFocus } from '../../../hooks/use_page_focus';
+import { useRedraw } from '../../../hooks/use_redraw';
+import type { ChatMessageModel, ChatThreadModel } from '../../../models/talvik_models';
+import type { RootStackScreenProps } from '../../../navigation';
+import { colors } from '../../../theme';
 import type { AttachmentChoice } from './attachment_sheet';
 import {
   AI_DRAFT_TEXT,

@@ -22,10 +22,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { DISMISS_KEYBOARD_ON_DRAG } from '@/components/keyboard';
-import { offsetKeepingEnd } from '@/components/keyboard_logic';
-import { useScreenWidth } from '@/components/screen_width';
-import type { ChatMessageModel } from '@/models/talvik_models';
+import { DISMISS_KEYBOARD_ON_DRAG } from '../../../components/keyboard';
+import { offsetKeepingEnd } from '../../../components/keyboard_logic';
+import { useScreenWidth } from '../../../components/screen_width';
+import type { ChatMessageModel } from '../../../models/talvik_models';
 import {
   BUBBLE_MAX_WIDTH_FRACTION,
   isAtEnd,

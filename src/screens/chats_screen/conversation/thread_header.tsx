@@ -2,11 +2,11 @@ import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '@/components/icon';
-import { Tooltip, type TooltipTargetProps } from '@/components/tooltip';
-import { PAGE_TITLE_FOCUS } from '@/hooks/use_page_focus';
-import type { ChatThreadModel } from '@/models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
+import { Icon, type IconName } from '../../../components/icon';
+import { Tooltip, type TooltipTargetProps } from '../../../components/tooltip';
+import { PAGE_TITLE_FOCUS } from '../../../hooks/use_page_focus';
+import type { ChatThreadModel } from '../../../models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
 
 type ThreadHeaderProps = {
   chat: ChatThreadModel;
