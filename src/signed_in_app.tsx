@@ -25,7 +25,7 @@ import {
   TabBar,
   TalvikAiScreen,
 } from './lazy_screens';
-import { withFrame } from './lazy_component';
+import { withFrame } from './components/lazy_component';
 import type { RootStackParamList, StartCall } from './navigation';
 import { ChatThreadFrame, LiveCallFrame, StatusViewerFrame } from './page_frames';
 import { TabBarFrame } from './signed_in_frame';
@@ -35,8 +35,7 @@ import { navigationTheme } from './theme/navigation_theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // A page opened before its code has arrived shows its frame at once (web; phones have it all).
-// Made on first use: on phones lazy_screens re-exports this module, so at module level its
-// screens are not there yet.
+// Made on first use, once, so that loading this module builds nothing.
 let framed: ReturnType<typeof frameAll> | null = null;
 function frameAll() {
   return {
