@@ -184,10 +184,10 @@ test.describe('on a touch screen', () => {
     const tile = (await page.getByRole('button', { name: 'Nitara', exact: true }).boundingBox())!;
     const at = { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 };
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(120);
+    // At once (a finger's double tap is about 120 ms apart; a loaded machine adds its own delay).
     // Without the shield this tap would close the story it just opened.
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(300);
     await expect(page.getByText('Tap anywhere to close • TALVIK CHAT Status')).toBeVisible();
   });
 });
