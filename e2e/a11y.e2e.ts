@@ -12,6 +12,7 @@ import {
   selectTab,
   signIn,
   test,
+  waitForTaps,
 } from './fixtures';
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -107,6 +108,8 @@ test('splash, onboarding pages and sign-in', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Skip →' })).toBeVisible();
   await scan(page, 'onboarding page 1');
   await page.getByRole('button', { name: 'Next' }).click();
+  // The next page's button is on the spot just pressed, which takes no tap for a moment.
+  await waitForTaps(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await scan(page, 'onboarding page 3');

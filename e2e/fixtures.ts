@@ -7,6 +7,9 @@ import path from 'node:path';
 
 export { expect };
 
+/** The app's tap shield (src/components/tap_shield.ts). */
+const TAP_SHIELD_MS = 400;
+
 export const TAB_NAMES = ['Chats', 'Calls', 'TALVIK AI', 'CRM', 'Profile'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
@@ -133,18 +136,19 @@ export async function finishOnboarding(page: Page) {
   for (let pressed = 0; pressed < 10; pressed += 1) {
     const label = (await button.textContent())?.trim();
     await button.click();
+    // Each page replaces the one under the finger: the next press on the spot waits out the shield.
+    await waitForTaps(page);
     if (label === 'Get Started') break;
   }
   await expect(page.getByLabel('Mobile number')).toBeVisible();
 }
 
 /**
- * Waits until taps reach the app again: a page or sheet that came or went shields the screen for a
- * moment. Playwright's clicks wait for it on their own; raw input (touch events, mouse at a point)
- * must wait here first.
+ * Waits until taps reach the app again: a page or sheet that came or went shields the spot that was
+ * pressed for a moment, and a tap there lands nowhere (wheel and scroll go through).
  */
 export async function waitForTaps(page: Page) {
-  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+  await page.waitForTimeout(TAP_SHIELD_MS + 50);
 }
 
 /**

@@ -1,15 +1,21 @@
-import { type ComponentType, type ReactElement, Suspense, use } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 export type Preloadable = { preload: () => Promise<unknown> };
 
-export type LazyComponent<P> = ((props: P) => ReactElement) & Preloadable;
+export type LazyComponent<P> = ((props: P) => ReactElement | null) &
+  Preloadable & {
+    /** The same component, drawing `Frame` (given the same props) until its code is in. */
+    framedBy: (Frame: ComponentType<P>) => (props: P) => ReactElement | null;
+  };
 
 /** A failed fetch (a network hiccup while the chunks come in) is tried again after this pause. */
 export const LAZY_RETRY_MS = 2000;
 
 /**
- * A component whose code arrives in a chunk of its own. Until the chunk is in, it draws nothing
- * (and keeps trying); once it is in, it renders at once, with no Suspense round trip.
+ * A component whose code arrives in a chunk of its own. Until the chunk is in, it draws its frame
+ * (or nothing) and keeps trying; the content follows in the commit after the code arrives. Once
+ * the chunk is in, it renders at once. No Suspense: React holds a revealed fallback back for
+ * 300 ms, and a tap that beat its chunk would wait that long for a page that is already there.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -28,18 +34,34 @@ export function lazyComponent<P extends object>(
   };
   const preload = () => (pending ??= loadUntilIn());
 
-  function Loaded(props: P) {
-    const Component = loaded ?? use(preload());
-    return <Component {...props} />;
-  }
-  function Lazy(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(Lazy, { preload });
+  const framedBy = (Frame: ComponentType<P> | null) =>
+    function Lazy(props: P) {
+      const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+      useEffect(() => {
+        if (Component) return;
+        let isShown = true;
+        void preload().then((arrived) => {
+          if (isShown) setComponent(() => arrived);
+        });
+        return () => {
+          isShown = false;
+        };
+      }, [Component]);
+      if (Component) return <Component {...props} />;
+      return Frame ? <Frame {...props} /> : null;
+    };
+  return Object.assign(framedBy(null), { preload, framedBy });
+}
+
+/**
+ * `Component` drawing `Frame` until its code is in, when it comes in a chunk; otherwise (phones load
+ * one bundle) `Component` itself. Call once, at module level: each call makes a new component.
+ */
+export function withFrame<P extends object>(
+  Component: ComponentType<P>,
+  Frame: ComponentType<P>,
+): ComponentType<P> {
+  return 'framedBy' in Component ? (Component as LazyComponent<P>).framedBy(Frame) : Component;
 }
 
 let sharedModules: Promise<void> | null = null;
