@@ -10,18 +10,18 @@ import {
 import Reanimated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useIsMounted } from '../hooks/use_is_mounted';
+import { colors } from '../theme';
 import { keyboardLift } from './keyboard_logic';
 
 /**
  * Phones: the keyboard's movement frame by frame (react-native-keyboard-controller) and the
- * gestures of the sheets. Once, at the app's root. Android draws edge to edge, under both bars.
+ * gestures of the sheets. Once, at the app's root. Android draws edge to edge, under both bars;
+ * the provider sees that itself (the translucency props would be ignored, with a warning).
  */
 export function InputRoot({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-        {children}
-      </KeyboardProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <KeyboardProvider>{children}</KeyboardProvider>
     </GestureHandlerRootView>
   );
 }
@@ -107,5 +107,5 @@ export const DISMISS_KEYBOARD_ON_DRAG = {
 } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: colors.pageBackground },
 });
