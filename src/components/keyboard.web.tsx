@@ -8,10 +8,32 @@ export function InputRoot({ children }: { children: ReactNode }) {
   return children;
 }
 
-type KeyboardAreaProps = ViewProps & { absorbedInset?: number };
+export function KeyboardPage(props: ViewProps) {
+  return <View {...props} />;
+}
 
-export function KeyboardArea({ absorbedInset: _absorbedInset, ...viewProps }: KeyboardAreaProps) {
+type KeyboardStickyProps = ViewProps & { absorbedInset?: number };
+
+export function KeyboardSticky({
+  absorbedInset: _absorbedInset,
+  ...viewProps
+}: KeyboardStickyProps) {
   return <View {...viewProps} />;
+}
+
+export function KeyboardSheetFrame({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function SheetContent({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function useChatScrollComponent(
+  _offset: number,
+  _onBottomInset: (inset: number) => void,
+): undefined {
+  return undefined;
 }
 
 type KeyboardScrollViewProps = ScrollViewProps & { bottomOffset?: number };

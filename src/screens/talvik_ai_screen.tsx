@@ -13,7 +13,7 @@ import {
 
 import { announce } from '../components/announcer';
 import { Icon } from '../components/icon';
-import { KeyboardArea, DISMISS_KEYBOARD_ON_DRAG } from '../components/keyboard';
+import { DISMISS_KEYBOARD_ON_DRAG, KeyboardPage } from '../components/keyboard';
 import { useScreenWidth } from '../components/screen_width';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import { ChoiceChip } from '../components/choice_chip';
@@ -70,7 +70,7 @@ export function TalvikAiScreen() {
   };
 
   return (
-    <KeyboardArea style={styles.page}>
+    <KeyboardPage style={styles.page}>
       <View style={styles.modeBar}>
         <ScrollView
           horizontal
@@ -123,7 +123,7 @@ export function TalvikAiScreen() {
           <Icon name="auto_awesome" size={22} color={colors.black} />
         </Pressable>
       </View>
-    </KeyboardArea>
+    </KeyboardPage>
   );
 }
 
