@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/bottom_sheet';
 import { Icon, type IconName } from '../../../components/icon';
+import { Touchable } from '../../../components/touchable';
 import { colors } from '../../../theme';
 
 export type AttachmentChoice = 'document' | 'cloud' | 'voiceNote' | 'aiDraft';
@@ -48,7 +49,7 @@ type AttachTileProps = { icon: IconName; label: string; color: string; onPress: 
 
 function AttachTile({ icon, label, color, onPress }: AttachTileProps) {
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       accessibilityRole="button"
@@ -60,7 +61,7 @@ function AttachTile({ icon, label, color, onPress }: AttachTileProps) {
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
