@@ -92,7 +92,7 @@ describe('a page above the tab bar, on Android 14 and older drawn edge to edge',
     const keyboardLibrary = jest.requireMock<typeof KeyboardLibrary>(
       'react-native-keyboard-controller',
     );
-    jest.spyOn(keyboardLibrary, 'useWindowDimensions').mockReturnValue(SCREEN);
+    const contentView = jest.spyOn(keyboardLibrary, 'useWindowDimensions').mockReturnValue(SCREEN);
     // The stand-in of the library's native module, where its views ask for their place.
     const native = KeyboardController as unknown as { viewPositionInWindow: jest.Mock };
     native.viewPositionInWindow.mockResolvedValue(PAGE);
@@ -112,6 +112,7 @@ describe('a page above the tab bar, on Android 14 and older drawn edge to edge',
     expect(roomBelow(prompt)).toBe(promptRow + KEYBOARD - 128);
     keyboardMovesTo(0);
     expect(roomBelow(prompt)).toBe(promptRow);
+    contentView.mockRestore();
   });
 });
 
@@ -122,4 +123,42 @@ function pageOf(element: Node): Node {
     if (typeof node.type === 'string' && 'onLayout' in node.props) page = node;
   }
   return page;
+}
+
+test('on a 568 pt phone with the keyboard up, the new chat sheet stops below the status bar', async () => {
+  const keyboardLibrary = jest.requireMock<typeof KeyboardLibrary>(
+    'react-native-keyboard-controller',
+  );
+  const contentView = jest
+    .spyOn(keyboardLibrary, 'useWindowDimensions')
+    .mockReturnValue({ width: 320, height: 568 });
+  const startChat = (await newChatButton()) as unknown as Node;
+  const { top, bottom } = TEST_METRICS.insets;
+  expect(tallestAbove(startChat)).toBe(568 - top);
+
+  // The keyboard with its suggestion bar; the sheet's own safe area goes under it.
+  keyboardMovesTo(253);
+  expect(tallestAbove(startChat)).toBe(568 - top - (253 - bottom));
+  // What does not fit scrolls.
+  expect(ancestors(startChat).some((node) => node.type === 'RCTScrollView')).toBe(true);
+  contentView.mockRestore();
+});
+
+function ancestors(element: Node): Node[] {
+  const found: Node[] = [];
+  for (let node = element.parent; node; node = node.parent) found.push(node);
+  return found;
+}
+
+/** The tightest height cap on the views around an element, as the UI thread last left it. */
+function tallestAbove(element: Node): number {
+  const caps = ancestors(element)
+    .filter((node) => typeof node.type === 'string')
+    .map((node) => ({
+      ...StyleSheet.flatten(node.props.style),
+      ...node.props.jestAnimatedStyle?.value,
+    }))
+    .map((style) => style.maxHeight)
+    .filter((cap): cap is number => typeof cap === 'number');
+  return Math.min(...caps);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../../components/bottom_sheet';
 import { Icon, type IconName } from '../../../components/icon';
 import { Touchable } from '../../../components/touchable';
-import { colors } from '../../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
 
 export type AttachmentChoice = 'document' | 'cloud' | 'voiceNote' | 'aiDraft';
 
@@ -58,7 +58,7 @@ function AttachTile({ icon, label, color, onPress }: AttachTileProps) {
       <View style={[styles.circle, { backgroundColor: color }]}>
         <Icon name={icon} size={26} color={colors.white} />
       </View>
-      <Text style={styles.label} numberOfLines={2}>
+      <Text style={styles.label} numberOfLines={2} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
         {label}
       </Text>
     </Touchable>
