@@ -14,7 +14,7 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 const REGISTER_SCRIPT = 'register_service_worker.js';
-const LOGO_PLACEHOLDER = '/assets/talvik-logo-web.jpg';
+const LOGO_PLACEHOLDER = '/assets/talvik-logo-330.jpg';
 
 // Only what the app uses: its own scripts and files, the logo (and data: URLs that react-native-web
 // and the icons produce); no inline script, no eval, no other origin. Inline <style> blocks are
@@ -43,7 +43,7 @@ export async function finishWebExport(dir) {
 
   // The splash's logo travels inside the page: it shows with the first paint, without waiting for
   // a request that shares the line with the scripts. Same bytes as the app's, so same pixels.
-  const logo = findFile(path.join(dir, 'assets'), /^talvik-logo-web\.[0-9a-f]+\.jpg$/);
+  const logo = findFile(path.join(dir, 'assets'), /^talvik-logo-330\.[0-9a-f]+\.jpg$/);
   if (!logo) throw new Error(`no exported logo under ${dir}/assets`);
   const logoData = `data:image/jpeg;base64,${fs.readFileSync(logo).toString('base64')}`;
   html = html.replace(LOGO_PLACEHOLDER, logoData);
