@@ -1,4 +1,4 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardController } from 'react-native-keyboard-controller';
 import type * as KeyboardLibrary from 'react-native-keyboard-controller';
@@ -139,8 +139,17 @@ test('on a 568 pt phone with the keyboard up, the new chat sheet stops below the
   // The keyboard with its suggestion bar; the sheet's own safe area goes under it.
   keyboardMovesTo(253);
   expect(tallestAbove(startChat)).toBe(568 - top - (253 - bottom));
-  // What does not fit scrolls.
-  expect(ancestors(startChat).some((node) => node.type === 'RCTScrollView')).toBe(true);
+  // What does not fit scrolls; what fits leaves the vertical drag to the sheet.
+  const content = ancestors(startChat).find((node) => node.type === 'RCTScrollView')!;
+  const measured = (viewport: number, height: number) => {
+    fireEvent(content as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: viewport } },
+    });
+    fireEvent(content as never, 'contentSizeChange', 320, height);
+    return (content.props as { scrollEnabled?: boolean }).scrollEnabled;
+  };
+  expect(measured(260, 260)).toBe(false);
+  expect(measured(302 - 34, 330)).toBe(true);
   contentView.mockRestore();
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -88,11 +88,19 @@ export function KeyboardSheetFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** A sheet's content: scrolls when the sheet's frame caps it, still like a view when it fits. */
+/**
+ * A sheet's content: scrolls only while the sheet's frame caps it. A scroll view that could scroll
+ * would take the vertical drag that moves the sheet down; one that cannot leaves it to the sheet.
+ */
 export function SheetContent({ children }: { children: ReactNode }) {
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
   return (
     <ScrollView
       style={styles.sheetContent}
+      scrollEnabled={content > viewport + 1}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContent(height)}
       bounces={false}
       alwaysBounceVertical={false}
       overScrollMode="never"
