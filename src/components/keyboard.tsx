@@ -49,17 +49,18 @@ export function KeyboardPage(props: ViewProps) {
   return <KeyboardAvoidingView behavior="padding" automaticOffset {...props} />;
 }
 
-type KeyboardStickyProps = ViewProps & {
+type KeyboardStickyProps = {
   /** Bottom padding of the content that the keyboard covers (the safe area under a composer). */
   absorbedInset?: number;
+  children: ReactNode;
 };
 
 /**
  * What sits at the window's bottom and rides on the keyboard (the composer): moved, not laid out
  * again, so its safe-area padding goes under the keyboard.
  */
-export function KeyboardSticky({ absorbedInset = 0, ...props }: KeyboardStickyProps) {
-  return <KeyboardStickyView offset={{ opened: absorbedInset }} {...props} />;
+export function KeyboardSticky({ absorbedInset = 0, children }: KeyboardStickyProps) {
+  return <KeyboardStickyView offset={{ opened: absorbedInset }}>{children}</KeyboardStickyView>;
 }
 
 /**

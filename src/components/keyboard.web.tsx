@@ -12,13 +12,11 @@ export function KeyboardPage(props: ViewProps) {
   return <View {...props} />;
 }
 
-type KeyboardStickyProps = ViewProps & { absorbedInset?: number };
+type KeyboardStickyProps = { absorbedInset?: number; children: ReactNode };
 
-export function KeyboardSticky({
-  absorbedInset: _absorbedInset,
-  ...viewProps
-}: KeyboardStickyProps) {
-  return <View {...viewProps} />;
+// No box of its own: the page's markup stays as it was.
+export function KeyboardSticky({ children }: KeyboardStickyProps) {
+  return children;
 }
 
 export function KeyboardSheetFrame({ children }: { children: ReactNode }) {
