@@ -10,6 +10,12 @@ import { TalvikAiScreen } from '../screens/talvik_ai_screen';
 import { keyboardAlreadyUp, keyboardMovesTo } from '../test/keyboard';
 import { openThread } from '../test/render_thread';
 
+// The test renderer numbers no native views; the library asks for a view's number before it asks
+// the native side where the view is.
+jest.mock('react-native-keyboard-controller/lib/commonjs/utils/findNodeHandle', () => ({
+  findNodeHandle: (view: unknown) => (view ? 1 : null),
+}));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

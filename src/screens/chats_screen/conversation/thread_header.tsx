@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../../components/icon';
@@ -13,7 +13,7 @@ type ThreadHeaderProps = {
   chat: ChatThreadModel;
   isSummaryShown: boolean;
   /** The page moves focus here when it opens. */
-  titleRef?: Ref<Text>;
+  titleRef?: Ref<TextInstance>;
   onBack: () => void;
   onVideoCall: () => void;
   onVoiceCall: () => void;
