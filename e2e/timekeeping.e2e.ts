@@ -34,7 +34,8 @@ async function openStory(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Tavish', exact: true }).click();
   await expect(storyHint(page)).toBeVisible();
-  await page.waitForTimeout(1000);
+  // Under way: a quarter of its 4 s, one second, has passed.
+  await expect.poll(() => barValue(page)).toBeGreaterThanOrEqual(25);
 }
 
 const CASES: { name: string; run: (page: Page) => Promise<void> }[] = [
@@ -60,10 +61,12 @@ const CASES: { name: string; run: (page: Page) => Promise<void> }[] = [
   {
     name: 'a story waits while its tab is hidden and shows the rest on return',
     run: async (page) => {
+      await page.clock.install();
       await openStory(page);
       await setTabHidden(page, true);
       const atHide = await barValue(page);
-      await page.waitForTimeout(4500);
+      // 4.5 s go by with every tick due in them run.
+      await page.clock.runFor(4500);
       // Still there, the bar where it was: more than the whole 4 s passed while nobody saw it.
       await expect(storyHint(page)).toBeVisible();
       expect(Math.abs((await barValue(page)) - atHide)).toBeLessThanOrEqual(2);

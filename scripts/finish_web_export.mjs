@@ -89,7 +89,7 @@ export async function finishWebExport(dir) {
   return { count, size };
 }
 
-/** The meta tag that tells the app where the chunks' shared modules are: lazy_screens.web.tsx reads
+/** The meta tag that tells the app where the chunks' shared modules are: src/components/lazy_component.tsx reads
  * it by this name (app code cannot import this script). */
 const SHARED_CHUNK_META = 'talvik-shared-chunk';
 

@@ -18,7 +18,7 @@ import { useBackAction } from './hooks/use_back_action';
 import { useBrowserBack } from './hooks/use_browser_back';
 import { useFocusMemory } from './hooks/use_page_focus';
 import { usePhoneBack } from './hooks/use_phone_back';
-import { SignedInApp } from './lazy_screens';
+import { SignedInApp } from './lazy_signed_in_app';
 import { SplashAuthScreen } from './screens/splash_auth_screen';
 import { colors, paperTheme } from './theme';
 

@@ -14,9 +14,10 @@ test.each([
   },
 );
 
+// A list shrinking with its end in view, and one read further up, are proved on the conversation's
+// list itself ('a list read $where that loses 300 of its height' in message_list_keyboard.test.tsx).
 const AT_END = { offset: 1400, viewport: 600, content: 2000 };
 test.each([
-  ['the end in view, the list shrinks', AT_END, 300, true, 1700],
   [
     'the end in view, the list grows back',
     { ...AT_END, offset: 1700, viewport: 300 },
@@ -24,7 +25,6 @@ test.each([
     true,
     1400,
   ],
-  ['a reader further up stays where he is', { ...AT_END, offset: 200 }, 300, false, null],
   ['the height did not change', AT_END, 600, true, null],
   ['everything fits', { offset: 0, viewport: 600, content: 250 }, 300, true, null],
 ])('%s', (_, before, viewportNow, isEndShown, offset) => {

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { RootStackParamList } from '../navigation';
 import { useIsMounted } from './use_is_mounted';
 
 /** Phones focus a title through the screen reader only: nothing to add to it. */
@@ -18,7 +17,7 @@ type Focusable = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
  * Native is retiring.
  */
 export function usePageFocus(target: RefObject<Focusable | null>): void {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const isMounted = useIsMounted();
   useEffect(
     () =>

@@ -41,3 +41,35 @@ export function lazyComponent<P extends object>(
   }
   return Object.assign(Lazy, { preload });
 }
+
+let sharedModules: Promise<void> | null = null;
+
+/**
+ * The web build's chunks share modules that come in a script of their own, which the finished
+ * export names in a meta tag instead of loading it with the first script (none of it runs before
+ * the sign-in). Every chunk waits for it; a failed load is tried again with the chunk that needed it.
+ */
+export function loadSharedModules(): Promise<void> {
+  // The name scripts/finish_web_export.mjs gives the tag.
+  const src = document
+    .querySelector<HTMLMetaElement>('meta[name="talvik-shared-chunk"]')
+    ?.getAttribute('content');
+  if (!src) return Promise.resolve();
+  sharedModules ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      sharedModules = null;
+      reject(new Error(`could not load ${src}`));
+    };
+    document.head.appendChild(script);
+  });
+  return sharedModules;
+}
+
+/** A component from a web chunk, which needs the shared modules in first. */
+export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyComponent(() => loadSharedModules().then(load));
+}
