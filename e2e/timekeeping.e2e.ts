@@ -35,7 +35,8 @@ async function openStory(page: Page) {
   await page.getByRole('button', { name: 'Tavish', exact: true }).click();
   await expect(storyHint(page)).toBeVisible();
   // Under way: a quarter of its 4 s, one second, has passed.
-  await expect.poll(() => barValue(page)).toBeGreaterThanOrEqual(25);
+  // Read often: a late reading would leave less of the story than the cases below hold back.
+  await expect.poll(() => barValue(page), { intervals: [50] }).toBeGreaterThanOrEqual(25);
 }
 
 const CASES: { name: string; run: (page: Page) => Promise<void> }[] = [
@@ -79,10 +80,13 @@ const CASES: { name: string; run: (page: Page) => Promise<void> }[] = [
     name: 'a story whose ticks were held back catches up at the next tick',
     run: async (page) => {
       await openStory(page);
+      const before = await barValue(page);
       await holdTimers(page, 2000);
-      // Three of its four seconds have passed: the bar shows three quarters, not the one quarter
-      // that counted ticks would give.
-      await expect.poll(() => barValue(page), { timeout: 600 }).toBeGreaterThanOrEqual(70);
+      // Two of its four seconds passed without a tick: the next tick moves the bar by half, not by
+      // the one step that counted ticks would give.
+      await expect
+        .poll(() => barValue(page), { timeout: 600, intervals: [50] })
+        .toBeGreaterThanOrEqual(before + 45);
       await expect(storyHint(page)).toBeHidden({ timeout: 2000 });
     },
   },
