@@ -4,16 +4,15 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppDataProvider, useAppData, type ChangeFeed, type SharedLists } from './app_data';
+import { AppDataProvider, useAppData, useSharedLists } from './app_data';
 import { Logo } from './components/logo';
 import { useIsNarrowScreen } from './components/screen_width';
 import type { TabDestination } from './components/tab_bar';
 import { shieldTaps } from './components/tap_shield';
-import { usePhoneBack } from './hooks/use_phone_back';
 import {
   BusinessCrmScreen,
   CallsScreen,
@@ -26,6 +25,7 @@ import {
   TalvikAiScreen,
 } from './lazy_screens';
 import type { RootStackParamList, StartCall } from './navigation';
+import type { TalvikStore } from './talvik_store';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from './theme';
 import { navigationTheme } from './theme/navigation_theme';
 
@@ -40,8 +40,7 @@ export const TAB_DESTINATIONS: readonly TabDestination[] = [
 ];
 
 type SignedInAppProps = {
-  lists: SharedLists;
-  chatsChanged: ChangeFeed;
+  store: TalvikStore;
   tabIndex: number;
   userPhone: string;
   onSelectTab: (index: number) => void;
@@ -49,26 +48,36 @@ type SignedInAppProps = {
 };
 
 /**
- * Everything behind the sign-in: the navigation stack with the tab host at its bottom, and the app
- * data every page reads (the shell's lists, the call starter, the change feeds). A chunk of its
- * own in the browser, so the first script holds only the splash and the sign-in.
+ * Everything behind the sign-in: the app's navigator with the tab host at its bottom. A chunk of
+ * its own in the browser, so the first script holds only the splash and the sign-in.
  */
-export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProps) {
+export function SignedInApp({ store, ...tabHost }: SignedInAppProps) {
+  return <AppNavigator store={store} home={() => <TabHost {...tabHost} />} />;
+}
+
+type AppNavigatorProps = {
+  store: TalvikStore;
+  /** The bottom of the stack: the tab host, or in a test one tab's screen. */
+  home: (startCall: StartCall) => ReactElement;
+  /** Told of every call started, before its page opens (tests watch calls through it). */
+  onStartCall?: StartCall;
+};
+
+/**
+ * The navigation stack and the app data every page reads (the store, the call starter): the
+ * conversation as a card, the status viewer and the live call as full-screen dialogs.
+ */
+export function AppNavigator({ store, home, onStartCall }: AppNavigatorProps) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  // Registered after the navigator's own listener (its effect runs first), so asked before it.
-  usePhoneBack();
   const startCall = useCallback<StartCall>(
-    (name, initials, avatarColors) => {
+    (name, initials, avatarColors, isVideo) => {
+      onStartCall?.(name, initials, avatarColors, isVideo);
       // Voice and video calls open the same page; the call is not logged.
       navigationRef.dispatch(StackActions.push('LiveCall', { name, initials, avatarColors }));
     },
-    [navigationRef],
+    [navigationRef, onStartCall],
   );
-  const appData = useMemo(
-    () => ({ lists, startCall, chatsChanged }),
-    [lists, startCall, chatsChanged],
-  );
-  const home = () => <TabHost lists={lists} {...tabHost} />;
+  const appData = useMemo(() => ({ store, startCall }), [store, startCall]);
 
   return (
     <AppDataProvider value={appData}>
@@ -85,7 +94,7 @@ export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProp
             contentStyle: styles.page,
           }}
         >
-          <Stack.Screen name="Shell">{home}</Stack.Screen>
+          <Stack.Screen name="Shell">{() => home(startCall)}</Stack.Screen>
           <Stack.Screen name="ChatThread" component={ChatThreadPage} />
           <Stack.Screen
             name="StatusViewer"
@@ -103,11 +112,15 @@ export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProp
   );
 }
 
-type TabHostProps = Omit<SignedInAppProps, 'chatsChanged'>;
+type TabHostProps = Omit<SignedInAppProps, 'store'>;
 
-/** The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar. */
-function TabHost({ lists, tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
+/**
+ * The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar.
+ * The tabs get their lists from here, as the store holds them now.
+ */
+function TabHost({ tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
   const { startCall } = useAppData();
+  const lists = useSharedLists();
   return (
     <View style={styles.page}>
       <AppBar />

@@ -48,7 +48,8 @@ export class TransitionList<ItemT> extends VirtualizedList<ItemT> {
     snapshot?: unknown,
   ) {
     const props = this.props as Readonly<VirtualizedListProps<ItemT>>;
-    this.isTakingNewData = prevProps.data !== props.data || prevProps.extraData !== props.extraData;
+    // Records never change in place: new data is always a new object.
+    this.isTakingNewData = prevProps.data !== props.data;
     if (this.isTakingNewData) this.hasUnshownData = true;
     try {
       super.componentDidUpdate?.(prevProps, prevState, snapshot);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
@@ -15,7 +16,8 @@ type ChatRowProps = {
   onPress: (chat: ChatThreadModel) => void;
 };
 
-export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
+/** Memoised: a chat that did not change is the same object, and its row is not drawn again. */
+export const ChatRow = memo(function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
   const isUnread = chat.unreadCount >= 1;
   return (
     <Pressable
@@ -84,7 +86,7 @@ export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
       {!isLast && <View style={styles.divider} />}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
