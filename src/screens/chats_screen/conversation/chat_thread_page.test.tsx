@@ -22,7 +22,9 @@ describe('header', () => {
     expect(screen.getByText('TK', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Video call' }));
-    await user.press(screen.getByRole('button', { name: 'Voice call' }));
+    // The call opens over the conversation and ends back on it.
+    await user.press(await screen.findByRole('button', { name: 'End call' }));
+    await user.press(await screen.findByRole('button', { name: 'Voice call' }));
     expect(jest.mocked(onStartCall).mock.calls).toEqual([
       ['Tavish Kendre', 'TK', ['#06B6D4', '#2563EB'], true],
       ['Tavish Kendre', 'TK', ['#06B6D4', '#2563EB'], false],

@@ -38,7 +38,9 @@ test.each([
   expect(screen.getByLabelText(`Reaction ${emoji}`)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Reply' })).not.toBeOnTheScreen();
   // A reaction is no news for the chat list: its preview stays.
-  expect(screen.getByTestId('preview')).toHaveTextContent('stored preview · 07:00');
+  expect(screen.getByTestId('preview', { includeHiddenElements: true })).toHaveTextContent(
+    'stored preview · 07:00',
+  );
 });
 
 test('the sheet offers the six reactions in order, then Reply, Star message and Delete', async () => {
