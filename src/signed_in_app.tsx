@@ -4,7 +4,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -114,23 +114,29 @@ export function AppNavigator({ store, home, onStartCall }: AppNavigatorProps) {
 
 type TabHostProps = Omit<SignedInAppProps, 'store'>;
 
+// Memoised: a store change draws the tab host at once (useSyncExternalStore), and these pass it
+// by until the deferred lists below reach them.
+const ChatsTab = memo(ChatsScreen);
+const CallsTab = memo(CallsScreen);
+const CrmTab = memo(BusinessCrmScreen);
+
 /**
  * The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar.
- * The tabs get their lists from here, as the store holds them now.
+ * The tabs get their lists from here. A change made on a page above (a send in the conversation)
+ * is drawn there first; the tab under it follows in a low-priority render: at 10,000 chats the
+ * chat list costs more than the new bubble itself.
  */
 function TabHost({ tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
   const { startCall } = useAppData();
-  const lists = useSharedLists();
+  const lists = useDeferredValue(useSharedLists());
   return (
     <View style={styles.page}>
       <AppBar />
       <View style={styles.body}>
-        {tabIndex === 0 && <ChatsScreen chats={lists.chats} statuses={lists.statuses} />}
-        {tabIndex === 1 && <CallsScreen calls={lists.calls} onStartCall={startCall} />}
+        {tabIndex === 0 && <ChatsTab chats={lists.chats} statuses={lists.statuses} />}
+        {tabIndex === 1 && <CallsTab calls={lists.calls} onStartCall={startCall} />}
         {tabIndex === 2 && <TalvikAiScreen />}
-        {tabIndex === 3 && (
-          <BusinessCrmScreen leads={lists.leads} automations={lists.automations} />
-        )}
+        {tabIndex === 3 && <CrmTab leads={lists.leads} automations={lists.automations} />}
         {tabIndex === 4 && <ProfileScreen userPhone={userPhone} onReplaySplash={onReplaySplash} />}
       </View>
       <TabBar destinations={TAB_DESTINATIONS} selectedIndex={tabIndex} onSelect={onSelectTab} />
@@ -138,7 +144,7 @@ function TabHost({ tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostPr
   );
 }
 
-function AppBar() {
+const AppBar = memo(function AppBar() {
   // On a 320-point phone the tagline and the label beside it need the smaller step to stay whole.
   const isNarrow = useIsNarrowScreen();
   return (
@@ -170,7 +176,7 @@ function AppBar() {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {

@@ -7,7 +7,7 @@ import { CHAT_ROW_HEIGHT, ChatRow } from './chat_row';
 import { visibleChats, type ChatFilter } from './chats_logic';
 
 // Rows are keyed by the chat's id, the one a conversation page is opened with.
-const chatKey = (chat: ChatThreadModel) => chat.id;
+const chatId = (chat: ChatThreadModel) => chat.id;
 
 function rowLayout(_data: ArrayLike<ChatThreadModel> | null | undefined, index: number) {
   return { length: CHAT_ROW_HEIGHT, offset: CHAT_ROW_HEIGHT * index, index };
@@ -54,7 +54,7 @@ export const ChatList = memo(function ChatList({
       testID="chat-list"
       style={styles.list}
       data={rows}
-      keyExtractor={chatKey}
+      keyExtractor={chatId}
       renderItem={renderRow}
       {...withChatListTuning(WINDOWING)}
       keyboardShouldPersistTaps="handled"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -31,10 +31,6 @@ export type ChatsScreenProps = {
 export function ChatsScreen({ chats, statuses }: ChatsScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const store = useStore();
-  // The rows follow a change after the page that made it has drawn (a send in the conversation
-  // above, the badge cleared by opening a chat): at 10,000 chats filtering and drawing the rows
-  // cost more than the new bubble itself.
-  const listedChats = useDeferredValue(chats);
   const [filter, setFilter] = useState<ChatFilter>('All');
   const [query, setQuery] = useState('');
   const newChatSheet = useSheet<number>();
@@ -78,7 +74,7 @@ export function ChatsScreen({ chats, statuses }: ChatsScreenProps) {
       <SearchField onChangeQuery={setQuery} />
       <StatusStrip statuses={statuses} onOpenStatus={openStatusViewer} />
       <FilterChips selected={filter} onSelect={setFilter} />
-      <ChatList chats={listedChats} query={query} filter={filter} onOpenChat={openChat} />
+      <ChatList chats={chats} query={query} filter={filter} onOpenChat={openChat} />
       <View style={styles.fabSlot} pointerEvents="box-none">
         <Tooltip title="New Chat / Group">
           <FAB
