@@ -114,12 +114,6 @@ export function AppNavigator({ store, home, onStartCall }: AppNavigatorProps) {
 
 type TabHostProps = Omit<SignedInAppProps, 'store'>;
 
-// Memoised: a store change draws the tab host at once (useSyncExternalStore), and these pass it
-// by until the deferred lists below reach them.
-const ChatsTab = memo(ChatsScreen);
-const CallsTab = memo(CallsScreen);
-const CrmTab = memo(BusinessCrmScreen);
-
 /**
  * The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar.
  * The tabs get their lists from here. A change made on a page above (a send in the conversation)
@@ -129,16 +123,28 @@ const CrmTab = memo(BusinessCrmScreen);
 function TabHost({ tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
   const { startCall } = useAppData();
   const lists = useDeferredValue(useSharedLists());
+  // The same element while the deferred lists have not moved: a store change draws the tab host
+  // at once (useSyncExternalStore), and the tab is passed by until its lists reach it.
+  const tab = useMemo(() => {
+    switch (tabIndex) {
+      case 0:
+        return <ChatsScreen chats={lists.chats} statuses={lists.statuses} />;
+      case 1:
+        return <CallsScreen calls={lists.calls} onStartCall={startCall} />;
+      case 2:
+        return <TalvikAiScreen />;
+      case 3:
+        return <BusinessCrmScreen leads={lists.leads} automations={lists.automations} />;
+      case 4:
+        return <ProfileScreen userPhone={userPhone} onReplaySplash={onReplaySplash} />;
+      default:
+        return null;
+    }
+  }, [tabIndex, lists, startCall, userPhone, onReplaySplash]);
   return (
     <View style={styles.page}>
       <AppBar />
-      <View style={styles.body}>
-        {tabIndex === 0 && <ChatsTab chats={lists.chats} statuses={lists.statuses} />}
-        {tabIndex === 1 && <CallsTab calls={lists.calls} onStartCall={startCall} />}
-        {tabIndex === 2 && <TalvikAiScreen />}
-        {tabIndex === 3 && <CrmTab leads={lists.leads} automations={lists.automations} />}
-        {tabIndex === 4 && <ProfileScreen userPhone={userPhone} onReplaySplash={onReplaySplash} />}
-      </View>
+      <View style={styles.body}>{tab}</View>
       <TabBar destinations={TAB_DESTINATIONS} selectedIndex={tabIndex} onSelect={onSelectTab} />
     </View>
   );
