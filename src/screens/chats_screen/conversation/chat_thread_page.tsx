@@ -182,7 +182,7 @@ function Conversation({ chat, page }: ConversationProps) {
         onToggleSummary={toggleSummary}
       />
       {isSummaryShown && <SummaryBanner chat={chat} />}
-      <MessageList messages={chat.messages} onLongPressMessage={showMessageActions} />
+      <MessageList chatId={chatId} onLongPressMessage={showMessageActions} />
       {replyingTo && <ReplyPreview message={replyingTo} onCancel={() => setReplyingTo(null)} />}
       <Composer
         text={text}

@@ -14,14 +14,14 @@ import {
 import { DISMISS_KEYBOARD_ON_DRAG } from '../../../components/keyboard';
 import { offsetKeepingEnd } from '../../../components/keyboard_logic';
 import { useScreenWidth } from '../../../components/screen_width';
-import type { ChatMessageModel, MessageLog } from '../../../models/talvik_models';
+import { useChatMessages } from '../../../app_data';
+import { MessageLog, type ChatMessageModel } from '../../../models/talvik_models';
 import { BUBBLE_MAX_WIDTH_FRACTION, isAtEnd, type ScrollMetrics } from './chat_thread_logic';
 import { BubbleSettings, MessageBubble } from './message_bubble';
 import { ConversationList, withTuning } from './message_list_component';
 
 type MessageListProps = {
-  /** The chat's messages: a new log after every change, so the list sees each one by itself. */
-  messages: MessageLog;
+  chatId: string;
   onLongPressMessage: (message: ChatMessageModel) => void;
 };
 
@@ -29,7 +29,9 @@ type MessageListProps = {
  * The conversation, oldest first, rows built on demand. The program scrolls it only to keep the
  * end in view while the end is already showing; a reader further up is never moved.
  */
-export function MessageList({ messages, onLongPressMessage }: MessageListProps) {
+export function MessageList({ chatId, onLongPressMessage }: MessageListProps) {
+  // A new log after every change to the chat's messages: the list sees each one by itself.
+  const messages = useChatMessages(chatId) ?? MessageLog.empty;
   const maxWidth = useScreenWidth() * BUBBLE_MAX_WIDTH_FRACTION;
   const listRef = useRef<VirtualizedList<ChatMessageModel>>(null);
   const bubbleSettings = useMemo(
