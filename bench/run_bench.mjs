@@ -53,7 +53,7 @@ const GROUPS = {
 const LISTS = {
   tuned: { slot: 'tuned', label: 'ours (tuned)' },
   plain: { slot: 'naive', label: 'RN VirtualizedList' },
-  flash: { slot: 'flash', label: 'FlashList 2.0.2' },
+  flash: { slot: 'flash', label: 'FlashList 2.3.3' },
   gifted: { slot: 'gifted', label: 'gifted chat 3.4.0' },
 };
 

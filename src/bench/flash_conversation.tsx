@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type Ref } from 'react';
+import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ChatMessageModel, MessageLog } from '../models/talvik_models';
@@ -34,7 +34,8 @@ export function FlashConversation({
   const rows = useMemo(() => (data as MessageLog).toArray(), [data]);
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessageModel>) =>
-      renderItem?.({ item, index, separators: NO_SEPARATORS }) ?? null,
+      // React Native's list types a row as any node; ours are always one bubble element.
+      (renderItem?.({ item, index, separators: NO_SEPARATORS }) ?? null) as ReactElement | null,
     [renderItem],
   );
   return (

@@ -3,7 +3,11 @@
 // the URL does not change while the page lives, and ours or React Native's list is then used as
 // is, with no wrapper in between.
 import type { ComponentType, Ref } from 'react';
-import { VirtualizedList, type VirtualizedListProps } from 'react-native';
+import {
+  VirtualizedList,
+  type VirtualizedListInstance,
+  type VirtualizedListProps,
+} from 'react-native';
 
 import { TransitionList } from '../components/transition_list';
 import {
@@ -11,12 +15,11 @@ import {
   windowingOverrides,
   type ConversationListName,
 } from '../data/bench_flags';
-import type { ChatMessageModel } from '../models/talvik_models';
 import { FlashConversation } from './flash_conversation';
 import { GiftedConversation } from './gifted_conversation';
 
-export type ConversationListProps = VirtualizedListProps<ChatMessageModel> & {
-  ref?: Ref<VirtualizedList<ChatMessageModel>>;
+export type ConversationListProps = VirtualizedListProps & {
+  ref?: Ref<VirtualizedListInstance>;
 };
 
 const CHOSEN: ConversationListName = conversationList();

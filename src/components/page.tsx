@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, type StyleProp, type Text, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInstance, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { runBackAction, useBackAction } from '../hooks/use_back_action';
@@ -27,7 +27,7 @@ export type PageControls = {
   /** Runs `stop` once when the page starts to go (stop clocks here); returns the unsubscribe. */
   whenClosing: (stop: () => void) => () => void;
   /** For the page's title: focus goes there when the page opens. */
-  titleProps: { ref: RefObject<Text | null> } & typeof PAGE_TITLE_FOCUS;
+  titleProps: { ref: RefObject<TextInstance | null> } & typeof PAGE_TITLE_FOCUS;
 };
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
@@ -104,7 +104,7 @@ export function Page<Shown>({
   );
 
   // Made once and handed down: the page's content attaches it, the page focuses it.
-  const [titleRef] = useState(() => createRef<Text>());
+  const [titleRef] = useState(() => createRef<TextInstance>());
   usePageFocus(titleRef);
 
   const isGone = record === undefined;

@@ -1,10 +1,19 @@
-import { createContext, memo, use, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  memo,
+  use,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentProps,
+} from 'react';
 import {
   Platform,
   StyleSheet,
   View,
-  VirtualizedList,
-  type CellRendererProps,
+  type VirtualizedListInstance,
+  type VirtualizedListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -33,7 +42,7 @@ export function MessageList({ chatId, onLongPressMessage }: MessageListProps) {
   // A new log after every change to the chat's messages: the list sees each one by itself.
   const messages = useChatMessages(chatId) ?? MessageLog.empty;
   const maxWidth = useScreenWidth() * BUBBLE_MAX_WIDTH_FRACTION;
-  const listRef = useRef<VirtualizedList<ChatMessageModel>>(null);
+  const listRef = useRef<VirtualizedListInstance>(null);
   const bubbleSettings = useMemo(
     () => ({ maxWidth, onLongPress: onLongPressMessage }),
     [maxWidth, onLongPressMessage],
@@ -136,6 +145,12 @@ const countOf = (data: MessageLog | null | undefined) => data?.length ?? 0;
 /** The list's scrolling element in the browser, which react-native-web's list hands out. */
 type WebList = { getScrollableNode: () => { scrollTop: number; scrollHeight: number } | null };
 
+/** React Native's list types its cells' items as `any`; ours are always messages. */
+type MessageCellProps = Omit<
+  ComponentProps<NonNullable<VirtualizedListProps['CellRendererComponent']>>,
+  'item'
+> & { item: ChatMessageModel };
+
 const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(null);
 
 /**
@@ -145,12 +160,7 @@ const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(nul
  * time, over the same list and cell key, and is not compared.
  */
 const MessageCell = memo(
-  function MessageCell({
-    cellKey: _cellKey,
-    index: _index,
-    item,
-    ...viewProps
-  }: CellRendererProps<ChatMessageModel>) {
+  function MessageCell({ cellKey: _cellKey, index: _index, item, ...viewProps }: MessageCellProps) {
     const onMounted = use(CellMounted);
     useLayoutEffect(() => {
       onMounted?.(item);

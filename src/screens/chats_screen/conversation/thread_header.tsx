@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../../components/icon';
@@ -14,7 +14,7 @@ type ThreadHeaderProps = {
   subtitle: string;
   isSummaryShown: boolean;
   /** For the title, where the page moves focus when it opens. */
-  titleProps?: { ref?: Ref<Text> };
+  titleProps?: { ref?: Ref<TextInstance> };
   onBack: () => void;
   onVideoCall: () => void;
   onVoiceCall: () => void;
