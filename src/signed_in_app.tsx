@@ -4,7 +4,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -114,18 +114,31 @@ export function AppNavigator({ store, home, onStartCall }: AppNavigatorProps) {
 
 type TabHostProps = Omit<SignedInAppProps, 'store'>;
 
+/** The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar. */
+function TabHost({ tabIndex, onSelectTab, ...tab }: TabHostProps) {
+  return (
+    <View style={styles.page}>
+      <AppBar />
+      <View style={styles.body}>
+        <SelectedTab tabIndex={tabIndex} {...tab} />
+      </View>
+      <TabBar destinations={TAB_DESTINATIONS} selectedIndex={tabIndex} onSelect={onSelectTab} />
+    </View>
+  );
+}
+
 /**
- * The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar.
- * The tabs get their lists from here. A change made on a page above (a send in the conversation)
- * is drawn there first; the tab under it follows in a low-priority render: at 10,000 chats the
- * chat list costs more than the new bubble itself.
+ * The selected tab's screen, with its lists from the store. A change made on a page above (a send
+ * in the conversation) is drawn there first; the tab under it follows in a low-priority render
+ * (useDeferredValue): at 10,000 chats the chat list costs more than the new bubble itself. Only
+ * this part of the tab host listens to the store.
  */
-function TabHost({ tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
+function SelectedTab({ tabIndex, userPhone, onReplaySplash }: Omit<TabHostProps, 'onSelectTab'>) {
   const { startCall } = useAppData();
   const lists = useDeferredValue(useSharedLists());
-  // The same element while the deferred lists have not moved: a store change draws the tab host
-  // at once (useSyncExternalStore), and the tab is passed by until its lists reach it.
-  const tab = useMemo(() => {
+  // The same element while the deferred lists have not moved: a store change draws this at once
+  // (useSyncExternalStore), and the screen is passed by until its lists reach it.
+  return useMemo(() => {
     switch (tabIndex) {
       case 0:
         return <ChatsScreen chats={lists.chats} statuses={lists.statuses} />;
@@ -141,16 +154,9 @@ function TabHost({ tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostPr
         return null;
     }
   }, [tabIndex, lists, startCall, userPhone, onReplaySplash]);
-  return (
-    <View style={styles.page}>
-      <AppBar />
-      <View style={styles.body}>{tab}</View>
-      <TabBar destinations={TAB_DESTINATIONS} selectedIndex={tabIndex} onSelect={onSelectTab} />
-    </View>
-  );
 }
 
-const AppBar = memo(function AppBar() {
+function AppBar() {
   // On a 320-point phone the tagline and the label beside it need the smaller step to stay whole.
   const isNarrow = useIsNarrowScreen();
   return (
@@ -182,7 +188,7 @@ const AppBar = memo(function AppBar() {
       </View>
     </SafeAreaView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: {
