@@ -25,6 +25,7 @@ import {
   gitRoot,
   serveStatic,
 } from '../scripts/browser_env.mjs';
+import * as firstVisit from './first_visit.mjs';
 import * as journeys from './journeys.mjs';
 import { formatLighthouse, runLighthouse } from './lighthouse.mjs';
 import { formatRatio, formatSummary, summarize, table } from './stats.mjs';
@@ -47,6 +48,7 @@ const GROUPS = {
   },
   timers: { journey: journeys.timers, build: 'web', query: '' },
   heap: { journey: journeys.heap, build: 'bench', query: LONG_THREAD, hasNaive: true },
+  first_visit: { journey: firstVisit.journey, build: 'web', query: '' },
 };
 
 /** The conversation's lists, by `&list=` name; `plain` is its naive figure. */
@@ -132,6 +134,7 @@ const FIGURES = [
     unit: '',
   },
   ...wheel.FIGURES,
+  ...firstVisit.FIGURES,
   {
     key: 'statusLongestFrame',
     group: 'timers',

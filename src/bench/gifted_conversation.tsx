@@ -4,7 +4,7 @@ import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-nativ
 
 import type { MessageLog } from '../models/talvik_models';
 import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
-import type { ConversationListProps } from './message_list_component';
+import type { ConversationListProps } from './conversation_list_props';
 
 /**
  * The conversation as a team picking react-native-gifted-chat would build it: GiftedChat with its

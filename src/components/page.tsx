@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   createRef,
   useCallback,
@@ -15,7 +14,6 @@ import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-ar
 
 import { runBackAction, useBackAction } from '../hooks/use_back_action';
 import { PAGE_TITLE_FOCUS, usePageFocus } from '../hooks/use_page_focus';
-import type { RootStackParamList } from '../navigation';
 import { KeyboardArea } from './keyboard';
 
 /** What a page's content gets from its Page. */
@@ -55,7 +53,7 @@ export function Page<Shown>({
   style,
   children,
 }: PageProps<Shown>) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const closing = useRef(false);
   const isOwnClose = useRef(false);

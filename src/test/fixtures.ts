@@ -1,4 +1,4 @@
-import { ChatMessageModel, ChatThreadModel } from '../models/talvik_models';
+import { CallRecordModel, ChatMessageModel, ChatThreadModel } from '../models/talvik_models';
 
 type MessageFields = ConstructorParameters<typeof ChatMessageModel>[0];
 type ChatFields = ConstructorParameters<typeof ChatThreadModel>[0];
@@ -37,4 +37,20 @@ export const fixtureChat = (
     lastTime: '07:00',
     ...fields,
     messages,
+  });
+
+type CallFields = ConstructorParameters<typeof CallRecordModel>[0];
+
+/** An answered voice call without notes; override any field. */
+export const fixtureCall = (fields: Partial<CallFields> = {}) =>
+  new CallRecordModel({
+    id: `fixture-call-${(fixtureCount += 1)}`,
+    name: 'Fixture Caller',
+    initials: 'FC',
+    avatarColors: ['#112233', '#445566'],
+    isVideo: false,
+    callType: 'incoming',
+    timeLabel: 'Mon, 09:00',
+    duration: '1m 05s',
+    ...fields,
   });

@@ -250,6 +250,50 @@ test('two sends 300 ms apart: each reply 900 ms after its send, with its own tim
     ['Received on TALVIK CHAT 🚀', '14:06'],
   ]);
 });
+type User = Awaited<ReturnType<typeof openThread>>['user'];
+
+// The Send button's double-tap guard must not swallow a second message typed at once.
+test.each<[string, (user: User, text: string) => Promise<void>]>([
+  ['from the keyboard', (user, text) => user.type(field(), text, { submitEditing: true })],
+  [
+    'with the Send button',
+    async (user, text) => {
+      await user.type(field(), text);
+      // A press with no duration of its own, so the sends are exactly 300 ms apart.
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    },
+  ],
+])(
+  'two sends 300 ms apart %s: each reply 900 ms after its send, with its own time',
+  async (_how, send) => {
+    const { user, chatNow } = await openThread(seedChat('Ishani Morab'));
+    // The minute turns between the two sends.
+    jest.setSystemTime(new Date(2026, 2, 10, 14, 5, 59, 700));
+    await send(user, 'one');
+    await advance(300);
+    await send(user, 'two');
+
+    await advance(600);
+    expect(texts(chatNow()).slice(1)).toEqual(['one', 'two', 'Received on TALVIK CHAT 🚀']);
+    expect([chatNow().lastMessage, chatNow().lastTime]).toEqual([
+      'Received on TALVIK CHAT 🚀',
+      '14:06',
+    ]);
+
+    await advance(300);
+    expect(
+      chatNow()
+        .messages.toArray()
+        .slice(1)
+        .map((message) => [message.text, message.time]),
+    ).toEqual([
+      ['one', '14:05'],
+      ['two', '14:06'],
+      ['Received on TALVIK CHAT 🚀', '14:05'],
+      ['Received on TALVIK CHAT 🚀', '14:06'],
+    ]);
+  },
+);
 
 test('50 sends in a burst give 50 replies in order, each with its own send time', async () => {
   const chat = seedChat('Ishani Morab');
