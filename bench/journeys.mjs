@@ -51,6 +51,10 @@ export const LIST_UI = {
 };
 const listUi = (run) => LIST_UI[run.list ?? 'tuned'];
 
+// The conversation's simulated reply to a send in a one-to-one chat, and its delay.
+const REPLY_TEXT = 'Received on TALVIK CHAT 🚀';
+const REPLY_DELAY_MS = 900;
+
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const now = (page) => page.evaluate(() => window.__bench.now());
 const since = (page, from) => page.evaluate((at) => window.__bench.since(at), from);
@@ -215,8 +219,18 @@ export const conversation = {
         });
         if (sent.shown === null) run.notes.push('the sent bubble was laid out below the fold');
         figures.sendToBubble = (sent.shown ?? sent.laidOut) - down;
-        // The simulated reply lands 900 ms later; let it, before the next context measures.
-        await pause(1200);
+        // The simulated reply is due 900 ms after the send (gifted chat's stand-in sends none):
+        // from then to its bubble, a late timer included.
+        if (run.list !== 'gifted') {
+          const replied = await page.evaluate((reply) => {
+            window.__bench.watch('replyShown', reply, { rootName: 'conversation', timeout: 5000 });
+            return window.__bench.waitFor('replyShown').catch(() => null);
+          }, REPLY_TEXT);
+          if (replied === null) run.notes.push('no reply bubble within 5 s');
+          else figures.replyToBubble = replied - (down + REPLY_DELAY_MS);
+        }
+        // Let the reply land before the next context measures.
+        await pause(300);
       },
     },
     {

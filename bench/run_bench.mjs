@@ -63,6 +63,7 @@ const LISTS = {
 const LIST_FIGURES = [
   { key: 'tapToBubbles', label: 'open: tap → first bubbles' },
   { key: 'sendToBubble', label: 'send → own bubble' },
+  { key: 'replyToBubble', label: 'reply due → its bubble' },
   { key: 'scrollLongestFrame', label: 'scroll 1,000 messages: longest frame' },
   { key: 'wheelToTarget', label: 'steady wheel → message 1,000' },
   { key: 'pageNodes', label: 'DOM nodes in the conversation page' },
@@ -107,6 +108,13 @@ const FIGURES = [
     key: 'sendToBubble',
     group: 'conversation',
     label: 'send → own bubble painted',
+    data: '10,000 messages',
+    target: '≤ 100 ms',
+  },
+  {
+    key: 'replyToBubble',
+    group: 'conversation',
+    label: 'reply due → its bubble painted',
     data: '10,000 messages',
     target: '≤ 100 ms',
   },

@@ -1,22 +1,11 @@
-import { createContext, use, useEffect, useReducer } from 'react';
+import { createContext, use, useSyncExternalStore } from 'react';
 
 import { TalvikData } from './data/talvik_data';
-import type {
-  AutomationRuleModel,
-  CallRecordModel,
-  ChatThreadModel,
-  CrmLeadModel,
-  StatusStoryModel,
-} from './models/talvik_models';
+import type { ChatThreadModel, MessageLog, StatusStoryModel } from './models/talvik_models';
 import type { StartCall } from './navigation';
+import { TalvikStore, type TalvikState } from './talvik_store';
 
-export type SharedLists = {
-  chats: ChatThreadModel[];
-  statuses: StatusStoryModel[];
-  calls: CallRecordModel[];
-  leads: CrmLeadModel[];
-  automations: AutomationRuleModel[];
-};
+export type SharedLists = TalvikState;
 
 /** The five shared lists, seeded once per run in this order. */
 export function createSharedLists(): SharedLists {
@@ -28,30 +17,15 @@ export function createSharedLists(): SharedLists {
   return { chats, statuses, calls, leads, automations };
 }
 
-/**
- * Records change in place, so nothing tells React a list changed. A page that changes a shared
- * list says so here, and every view that shows it redraws: the one path by which a change made on
- * one page reaches another.
- */
-export class ChangeFeed {
-  private readonly listeners = new Set<() => void>();
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  notify(): void {
-    this.listeners.forEach((listener) => listener());
-  }
+/** The store over a fresh seed: once per run, by the root shell. */
+export function createTalvikStore(): TalvikStore {
+  return new TalvikStore(createSharedLists());
 }
 
-/** What the root shell shares with every page: the lists, the call starter, the change feeds. */
+/** What the root shell shares with every page: the store and the call starter. Never changes. */
 export type AppData = {
-  lists: SharedLists;
+  store: TalvikStore;
   startCall: StartCall;
-  /** A chat's messages or preview changed (a send, a reply, a deletion). */
-  chatsChanged: ChangeFeed;
 };
 
 const AppDataContext = createContext<AppData | null>(null);
@@ -64,29 +38,32 @@ export function useAppData(): AppData {
   return data;
 }
 
-/** A counter that moves with every change on `feed`: give it to a list as extraData. */
-export function useRedrawOn(feed: ChangeFeed): number {
-  const [count, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => feed.subscribe(redraw), [feed]);
-  return count;
+export function useStore(): TalvikStore {
+  return useAppData().store;
 }
 
-// Records have no ids and names repeat, so each gets a key of its own the first time one is asked
-// for: the key travels in a page's params, the page finds the very record by it. The WeakMap lets
-// deleted records go.
-const recordKeys = new WeakMap<object, string>();
-let nextRecordKey = 0;
-
-export function recordKey(record: object): string {
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    key = String(nextRecordKey++);
-    recordKeys.set(record, key);
-  }
-  return key;
+/**
+ * What `select` picks from the store, redrawn when that changes. `select` must return a record or
+ * list the store holds (never a new object), so the same state gives the same value.
+ */
+export function useStoreValue<T>(select: (store: TalvikStore) => T): T {
+  const store = useStore();
+  return useSyncExternalStore(store.subscribe, () => select(store));
 }
 
-/** The record of `list` whose key is `key`, the same object the list holds. */
-export function findByKey<T extends object>(list: readonly T[], key: string): T | undefined {
-  return list.find((record) => recordKeys.get(record) === key);
+/** The five lists, for the tab host to hand to its tabs. */
+export function useSharedLists(): SharedLists {
+  return useStoreValue((store) => store.getState());
+}
+
+export function useChat(id: string): ChatThreadModel | undefined {
+  return useStoreValue((store) => store.chat(id));
+}
+
+export function useChatMessages(id: string): MessageLog | undefined {
+  return useStoreValue((store) => store.chat(id)?.messages);
+}
+
+export function useStatus(id: string): StatusStoryModel | undefined {
+  return useStoreValue((store) => store.status(id));
 }

@@ -8,7 +8,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { ChangeFeed, createSharedLists } from './app_data';
+import { createTalvikStore } from './app_data';
 import { Announcer } from './components/announcer';
 import { InputRoot } from './components/keyboard';
 import { PaperIcon } from './components/icon';
@@ -56,13 +56,12 @@ export function TalvikChatApp({ initialMetrics = initialWindowMetrics }: TalvikC
 }
 
 /**
- * Owns the shared lists for the whole run and gates the tabs behind sign-in: the sign-in alone
- * while signed out, the signed-in app (tab host, pages, the call starter) after. Pages reach the
- * lists through the app data the signed-in app provides; their params carry only record keys.
+ * Owns the store of shared data for the whole run and gates the tabs behind sign-in: the sign-in
+ * alone while signed out, the signed-in app (tab host, pages, the call starter) after. Pages read
+ * their records from the store by the ids in their params.
  */
 export function TalvikRootShell() {
-  const [lists] = useState(createSharedLists);
-  const [chatsChanged] = useState(() => new ChangeFeed());
+  const [store] = useState(createTalvikStore);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [userPhone, setUserPhone] = useState('+91 98765 43210');
   const [tabIndex, setTabIndex] = useState(0);
@@ -97,7 +96,7 @@ export function TalvikRootShell() {
   }, []);
 
   // A phone's back on another tab goes to Chats first, as in other messaging apps.
-  useBackAction(() => setTabIndex(0), isLoggedIn && tabIndex !== 0, 'phones');
+  useBackAction(() => setTabIndex(0), { layer: 'step', isActive: isLoggedIn && tabIndex !== 0 });
 
   return (
     <>
@@ -106,8 +105,7 @@ export function TalvikRootShell() {
         <Activity mode={isLoggedIn ? 'visible' : 'hidden'}>
           <SignedInApp
             key={signInCount}
-            lists={lists}
-            chatsChanged={chatsChanged}
+            store={store}
             tabIndex={tabIndex}
             userPhone={userPhone}
             onSelectTab={setTabIndex}

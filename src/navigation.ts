@@ -10,12 +10,12 @@ export type StartCall = (
   isVideo: boolean,
 ) => void;
 
-// Params are plain data: a page gets the key of the record it shows and reads the very record
-// (never a copy) from the app data; callbacks come from there too.
+// Params are plain data: a page gets the id of the record it shows and reads the record from the
+// store (as it is now, whatever has changed); callbacks come from the app data too.
 export type RootStackParamList = {
   Shell: undefined;
-  ChatThread: { chatKey: string };
-  StatusViewer: { statusKey: string };
+  ChatThread: { chatId: string };
+  StatusViewer: { statusId: string };
   LiveCall: { name: string; initials: string; avatarColors: AvatarColors };
 };
 

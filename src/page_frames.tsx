@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { findByKey, useAppData } from './app_data';
+import { useChat, useStatus } from './app_data';
 import { useBackAction } from './hooks/use_back_action';
 import type { RootStackScreenProps } from './navigation';
 import { colors } from './theme';
@@ -19,7 +19,7 @@ function useFrameBack(navigation: { isFocused: () => boolean; goBack: () => void
     isLeaving.current = true;
     navigation.goBack();
   }, [navigation]);
-  useBackAction(goBack);
+  useBackAction(goBack, { layer: 'page' });
 }
 
 function FrameTitle({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -38,8 +38,7 @@ function FrameTitle({ title, subtitle }: { title: string; subtitle?: string }) {
 }
 
 export function ChatThreadFrame({ navigation, route }: RootStackScreenProps<'ChatThread'>) {
-  const { lists } = useAppData();
-  const [chat] = useState(() => findByKey(lists.chats, route.params.chatKey));
+  const chat = useChat(route.params.chatId);
   useFrameBack(navigation);
   return (
     <View style={styles.page}>
@@ -51,8 +50,7 @@ export function ChatThreadFrame({ navigation, route }: RootStackScreenProps<'Cha
 }
 
 export function StatusViewerFrame({ navigation, route }: RootStackScreenProps<'StatusViewer'>) {
-  const { lists } = useAppData();
-  const [status] = useState(() => findByKey(lists.statuses, route.params.statusKey));
+  const status = useStatus(route.params.statusId);
   useFrameBack(navigation);
   return (
     <View style={styles.storyPage}>

@@ -178,6 +178,25 @@ describeOnAndroid('the back button', () => {
     expectAfter();
   });
 
+  // The navigator pops the top page on its own: the press that lands while the call page is still
+  // going must not take the conversation beneath with it.
+  test('two presses at once end the call and leave the conversation open', async () => {
+    const user = await launchSignedIn();
+    await openTavish(user);
+    await user.press(button('Voice call'));
+    expect(button('End call')).toBeOnTheScreen();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(exit).not.toHaveBeenCalled();
+    exit.mockRestore();
+    await advance(500);
+    expect(screen.queryByRole('button', { name: 'End call' })).not.toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Message')).toBeOnTheScreen();
+  });
+
   test('one press per level: a sheet over a conversation, then the conversation, then out', async () => {
     const user = await launchSignedIn();
     await openTavish(user);
@@ -209,7 +228,7 @@ describeOnAndroid('the back button', () => {
       sheet: 'the message actions',
       open: async (user: User) => {
         await openTavish(user);
-        await user.longPress(screen.getByText(TalvikData.initialChats()[0]!.messages[0]!.text));
+        await user.longPress(screen.getByText(TalvikData.initialChats()[0]!.messages.at(0)!.text));
       },
       shows: () => screen.queryByRole('button', { name: 'Reply' }),
     },

@@ -89,7 +89,7 @@ const places: { place: string; reach: () => Promise<User> }[] = [
     place: 'the message actions, then the reply preview',
     reach: async () => {
       const user = await toConversation();
-      await user.longPress(screen.getByText(TAVISH.messages[0]!.text));
+      await user.longPress(screen.getByText(TAVISH.messages.at(0)!.text));
       return user;
     },
   },
@@ -97,7 +97,7 @@ const places: { place: string; reach: () => Promise<User> }[] = [
     place: 'the reply preview',
     reach: async () => {
       const user = await toConversation();
-      await user.longPress(screen.getByText(TAVISH.messages[0]!.text));
+      await user.longPress(screen.getByText(TAVISH.messages.at(0)!.text));
       await user.press(button('Reply'));
       await advance(500);
       return user;

@@ -4,16 +4,15 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppDataProvider, useAppData, type ChangeFeed, type SharedLists } from './app_data';
+import { AppDataProvider, useAppData, useSharedLists } from './app_data';
 import { Logo } from './components/logo';
 import { useIsNarrowScreen } from './components/screen_width';
 import type { TabDestination } from './components/tab_bar';
 import { shieldTaps } from './components/tap_shield';
-import { usePhoneBack } from './hooks/use_phone_back';
 import {
   BusinessCrmScreen,
   CallsScreen,
@@ -29,6 +28,7 @@ import { withFrame } from './components/lazy_component';
 import type { RootStackParamList, StartCall } from './navigation';
 import { ChatThreadFrame, LiveCallFrame, StatusViewerFrame } from './page_frames';
 import { TabBarFrame } from './signed_in_frame';
+import type { TalvikStore } from './talvik_store';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from './theme';
 import { navigationTheme } from './theme/navigation_theme';
 
@@ -56,8 +56,7 @@ export const TAB_DESTINATIONS: readonly TabDestination[] = [
 ];
 
 type SignedInAppProps = {
-  lists: SharedLists;
-  chatsChanged: ChangeFeed;
+  store: TalvikStore;
   tabIndex: number;
   userPhone: string;
   onSelectTab: (index: number) => void;
@@ -65,26 +64,36 @@ type SignedInAppProps = {
 };
 
 /**
- * Everything behind the sign-in: the navigation stack with the tab host at its bottom, and the app
- * data every page reads (the shell's lists, the call starter, the change feeds). A chunk of its
- * own in the browser, so the first script holds only the splash and the sign-in.
+ * Everything behind the sign-in: the app's navigator with the tab host at its bottom. A chunk of
+ * its own in the browser, so the first script holds only the splash and the sign-in.
  */
-export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProps) {
+export function SignedInApp({ store, ...tabHost }: SignedInAppProps) {
+  return <AppNavigator store={store} home={() => <TabHost {...tabHost} />} />;
+}
+
+type AppNavigatorProps = {
+  store: TalvikStore;
+  /** The bottom of the stack: the tab host, or in a test one tab's screen. */
+  home: (startCall: StartCall) => ReactElement;
+  /** Told of every call started, before its page opens (tests watch calls through it). */
+  onStartCall?: StartCall;
+};
+
+/**
+ * The navigation stack and the app data every page reads (the store, the call starter): the
+ * conversation as a card, the status viewer and the live call as full-screen dialogs.
+ */
+export function AppNavigator({ store, home, onStartCall }: AppNavigatorProps) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  // Registered after the navigator's own listener (its effect runs first), so asked before it.
-  usePhoneBack();
   const startCall = useCallback<StartCall>(
-    (name, initials, avatarColors) => {
+    (name, initials, avatarColors, isVideo) => {
+      onStartCall?.(name, initials, avatarColors, isVideo);
       // Voice and video calls open the same page; the call is not logged.
       navigationRef.dispatch(StackActions.push('LiveCall', { name, initials, avatarColors }));
     },
-    [navigationRef],
+    [navigationRef, onStartCall],
   );
-  const appData = useMemo(
-    () => ({ lists, startCall, chatsChanged }),
-    [lists, startCall, chatsChanged],
-  );
-  const home = () => <TabHost lists={lists} {...tabHost} />;
+  const appData = useMemo(() => ({ store, startCall }), [store, startCall]);
   const { ChatThreadRoute, StatusViewerRoute, LiveCallRoute } = framedScreens();
 
   return (
@@ -102,7 +111,7 @@ export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProp
             contentStyle: styles.page,
           }}
         >
-          <Stack.Screen name="Shell">{home}</Stack.Screen>
+          <Stack.Screen name="Shell">{() => home(startCall)}</Stack.Screen>
           <Stack.Screen name="ChatThread" component={ChatThreadRoute} />
           <Stack.Screen
             name="StatusViewer"
@@ -120,23 +129,16 @@ export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProp
   );
 }
 
-type TabHostProps = Omit<SignedInAppProps, 'chatsChanged'>;
+type TabHostProps = Omit<SignedInAppProps, 'store'>;
 
 /** The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar. */
-function TabHost({ lists, tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
-  const { startCall } = useAppData();
+function TabHost({ tabIndex, onSelectTab, ...tab }: TabHostProps) {
   const { FramedTabBar } = framedScreens();
   return (
     <View style={styles.page}>
       <AppBar />
       <View style={styles.body}>
-        {tabIndex === 0 && <ChatsScreen chats={lists.chats} statuses={lists.statuses} />}
-        {tabIndex === 1 && <CallsScreen calls={lists.calls} onStartCall={startCall} />}
-        {tabIndex === 2 && <TalvikAiScreen />}
-        {tabIndex === 3 && (
-          <BusinessCrmScreen leads={lists.leads} automations={lists.automations} />
-        )}
-        {tabIndex === 4 && <ProfileScreen userPhone={userPhone} onReplaySplash={onReplaySplash} />}
+        <SelectedTab tabIndex={tabIndex} {...tab} />
       </View>
       <FramedTabBar
         destinations={TAB_DESTINATIONS}
@@ -145,6 +147,35 @@ function TabHost({ lists, tabIndex, userPhone, onSelectTab, onReplaySplash }: Ta
       />
     </View>
   );
+}
+
+/**
+ * The selected tab's screen, with its lists from the store. A change made on a page above (a send
+ * in the conversation) is drawn there first; the tab under it follows in a low-priority render
+ * (useDeferredValue): at 10,000 chats the chat list costs more than the new bubble itself. Only
+ * this part of the tab host listens to the store.
+ */
+function SelectedTab({ tabIndex, userPhone, onReplaySplash }: Omit<TabHostProps, 'onSelectTab'>) {
+  const { startCall } = useAppData();
+  const lists = useDeferredValue(useSharedLists());
+  // The same element while the deferred lists have not moved: a store change draws this at once
+  // (useSyncExternalStore), and the screen is passed by until its lists reach it.
+  return useMemo(() => {
+    switch (tabIndex) {
+      case 0:
+        return <ChatsScreen chats={lists.chats} statuses={lists.statuses} />;
+      case 1:
+        return <CallsScreen calls={lists.calls} onStartCall={startCall} />;
+      case 2:
+        return <TalvikAiScreen />;
+      case 3:
+        return <BusinessCrmScreen leads={lists.leads} automations={lists.automations} />;
+      case 4:
+        return <ProfileScreen userPhone={userPhone} onReplaySplash={onReplaySplash} />;
+      default:
+        return null;
+    }
+  }, [tabIndex, lists, startCall, userPhone, onReplaySplash]);
 }
 
 function AppBar() {

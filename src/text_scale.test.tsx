@@ -57,7 +57,7 @@ test('the conversation header caps its text; the messages grow with the system f
   // The bar holds the back button, the avatar, the titles (the header) and the call buttons.
   expectAllCapped(screen.getByTestId('thread-avatar', { includeHiddenElements: true }));
   hostsWithRole('header').forEach(expectAllCapped);
-  const message = chat.messages[0]!;
+  const message = chat.messages.at(0)!;
   const bubbleText = screen.getByText(message.text);
   expect(bubbleText.props.maxFontSizeMultiplier).toBeUndefined();
   expect(bubbleText.props.allowFontScaling).not.toBe(false);

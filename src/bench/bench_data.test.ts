@@ -28,7 +28,7 @@ test('the first chat holds the asked-for messages, the others a couple each', ()
   const [first, ...others] = chats;
   expect(first?.name).toBe(BENCH_FIRST_CHAT_NAME);
   expect(first?.messages).toHaveLength(1000);
-  expect(first?.messages[0]?.text).toBe(BENCH_FIRST_MESSAGE_TEXT);
+  expect(first?.messages.at(0)?.text).toBe(BENCH_FIRST_MESSAGE_TEXT);
   expect(others.every((chat) => chat.messages.length === 2)).toBe(true);
   // No two chats or messages share a record.
   expect(new Set(chats).size).toBe(50);
@@ -36,7 +36,7 @@ test('the first chat holds the asked-for messages, the others a couple each', ()
 });
 
 test('messages mix the kinds a bubble can show', () => {
-  const messages = generateBenchChats(1, 2000)[0]!.messages;
+  const messages = generateBenchChats(1, 2000)[0]!.messages.toArray();
   const share = (test: (m: (typeof messages)[number]) => boolean) =>
     messages.filter(test).length / messages.length;
   expect(share((m) => m.isMe)).toBeGreaterThan(0.3);
@@ -57,13 +57,20 @@ test('messages mix the kinds a bubble can show', () => {
   expect(optional.filter((field) => field === '')).toEqual([]);
 });
 
-test('the same seed gives the same chats', () => {
+test('the same seed gives the same chats, with the same ids, no two alike', () => {
   const names = (seed: number) => generateBenchChats(200, 3, seed).map((chat) => chat.name);
   expect(names(7)).toEqual(names(7));
   expect(names(7)).not.toEqual(names(8));
+  const ids = () =>
+    generateBenchChats(200, 30).flatMap((chat) => [
+      chat.id,
+      ...[...chat.messages].map((m) => m.id),
+    ]);
+  expect(ids()).toEqual(ids());
+  expect(new Set(ids()).size).toBe(200 + 30 + 199 * 2);
 });
 test('the scroll marker sits at its index', () => {
-  const m = generateBenchChats(1, 1200)[0]!.messages;
+  const m = generateBenchChats(1, 1200)[0]!.messages.toArray();
   expect(m[BENCH_SCROLL_TARGET.index]?.text).toBe(BENCH_SCROLL_TARGET.text);
   expect(
     m.filter(
@@ -73,11 +80,11 @@ test('the scroll marker sits at its index', () => {
 });
 
 test('the end markers sit before the newest message, in a chat long enough for both pairs', () => {
-  const m = generateBenchChats(1, 2500)[0]!.messages;
+  const m = generateBenchChats(1, 2500)[0]!.messages.toArray();
   expect(m[2498]?.text).toBe(BENCH_END_MARKERS.text);
   expect(m[1498]?.text).toBe(BENCH_END_MARKERS.scrollTargetText);
   expect(m.filter((x) => x.text.startsWith('Milestone:')).length).toBe(2);
   expect(m[2498]).toMatchObject({ voiceNote: false, attachment: undefined });
-  const short = generateBenchChats(1, 1500)[0]!.messages;
+  const short = generateBenchChats(1, 1500)[0]!.messages.toArray();
   expect(short.some((x) => x.text === BENCH_END_MARKERS.text)).toBe(false);
 });

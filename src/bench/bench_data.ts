@@ -2,7 +2,12 @@
 // metro.config.js) is the one module that imports it, so other builds never ship it. Everything is
 // drawn from a seeded generator, so every run and every browser context gets the very same chats.
 import markers from '../../bench/markers.json';
-import { type AvatarColors, ChatMessageModel, ChatThreadModel } from '../models/talvik_models';
+import {
+  type AvatarColors,
+  ChatMessageModel,
+  ChatThreadModel,
+  updated,
+} from '../models/talvik_models';
 
 /** Upper bounds for the query, so a typo cannot freeze the page. */
 export const MAX_BENCH_CHATS = 100_000;
@@ -144,7 +149,13 @@ export function generateMessages(
     isGroup = false,
     isBusiness = false,
     fixedTexts = new Map(),
-  }: { isGroup?: boolean; isBusiness?: boolean; fixedTexts?: ReadonlyMap<number, string> } = {},
+    chatId = 'bench-chat',
+  }: {
+    isGroup?: boolean;
+    isBusiness?: boolean;
+    fixedTexts?: ReadonlyMap<number, string>;
+    chatId?: string;
+  } = {},
 ): ChatMessageModel[] {
   const messages: ChatMessageModel[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -166,6 +177,7 @@ export function generateMessages(
           : messageText(random));
     messages.push(
       new ChatMessageModel({
+        id: `${chatId}/m-${i}`,
         isMe,
         isAi,
         senderName: isAi
@@ -223,10 +235,12 @@ function markEnd(messages: ChatMessageModel[]): void {
     [targetAt, BENCH_END_MARKERS.scrollTargetText],
   ] as const) {
     const message = messages[index] as ChatMessageModel;
-    message.text = text;
-    message.voiceNote = false;
-    message.voiceDuration = undefined;
-    message.attachment = undefined;
+    messages[index] = updated(message, {
+      text,
+      voiceNote: false,
+      voiceDuration: undefined,
+      attachment: undefined,
+    });
   }
 }
 
@@ -242,15 +256,18 @@ function chatAt(index: number, random: Random, messageCount: number): ChatThread
         : isBusiness
           ? `${pick(random, LAST_NAMES)} ${pick(random, BUSINESS_WORDS)}`
           : `${pick(random, FIRST_NAMES)} ${pick(random, LAST_NAMES)}`;
+  const id = `bench-chat-${index}`;
   const messages = generateMessages(messageCount, random, {
     isGroup,
     isBusiness,
+    chatId: id,
     fixedTexts: index === 0 ? FIRST_CHAT_MARKERS : undefined,
   });
   if (index === 0) markEnd(messages);
   const last = messages[messages.length - 1];
   const unreadCount = random() < 0.3 ? 1 + Math.floor(random() * 40) : 0;
   return new ChatThreadModel({
+    id,
     name,
     initials: initialsOf(name),
     avatarColors: [...pick(random, PALETTE)],

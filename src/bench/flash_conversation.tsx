@@ -1,8 +1,8 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ChatMessageModel } from '../models/talvik_models';
+import type { ChatMessageModel, MessageLog } from '../models/talvik_models';
 import type { ConversationListProps } from './conversation_list_props';
 
 const NO_SEPARATORS = {
@@ -21,7 +21,6 @@ export function FlashConversation({
   data,
   renderItem,
   keyExtractor,
-  extraData,
   style,
   contentContainerStyle,
   onScroll,
@@ -31,6 +30,8 @@ export function FlashConversation({
   keyboardShouldPersistTaps,
   role,
 }: ConversationListProps) {
+  // FlashList takes an array: copied from the log once per change, as a team using it would.
+  const rows = useMemo(() => (data as MessageLog).toArray(), [data]);
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessageModel>) =>
       // React Native's list types a row as any node; ours are always one bubble element.
@@ -40,10 +41,9 @@ export function FlashConversation({
   return (
     <FlashList
       ref={ref as unknown as Ref<FlashListRef<ChatMessageModel>>}
-      data={data as ChatMessageModel[]}
+      data={rows}
       renderItem={renderRow}
       keyExtractor={keyExtractor ?? undefined}
-      extraData={extraData}
       style={StyleSheet.flatten(style)}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
 
-import type { ChatMessageModel } from '../models/talvik_models';
+import type { MessageLog } from '../models/talvik_models';
 import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
 import type { ConversationListProps } from './conversation_list_props';
 
@@ -15,7 +15,7 @@ import type { ConversationListProps } from './conversation_list_props';
 export function GiftedConversation({ data }: ConversationListProps) {
   // Mapped when the page opens, inside the measured open, as a real app would have to.
   const [messages, setMessages] = useState<IMessage[]>(() =>
-    giftedMessagesOf((data ?? []) as readonly ChatMessageModel[]),
+    giftedMessagesOf(data ? (data as MessageLog).toArray() : []),
   );
   const onSend = useCallback(
     (sent: IMessage[]) => setMessages((current) => GiftedChat.append(current, sent)),

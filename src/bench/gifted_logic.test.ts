@@ -2,7 +2,7 @@ import { ChatMessageModel } from '../models/talvik_models';
 import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
 
 const message = (text: string, time: string, isMe: boolean, senderName?: string) =>
-  new ChatMessageModel({ isMe, isAi: false, text, time, senderName });
+  new ChatMessageModel({ id: text, isMe, isAi: false, text, time, senderName });
 
 test('messages go newest first, each with its own id, time and sender', () => {
   const mapped = giftedMessagesOf([

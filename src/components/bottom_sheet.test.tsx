@@ -31,28 +31,27 @@ type Opened = { sheet: string; shows: string; unchanged: () => unknown };
 
 async function attachSheet(): Promise<Opened> {
   const chat: ChatThreadModel = fixtureChat([fixtureMessage({ text: 'hello' })]);
-  const { user } = await openThread(chat);
+  const { user, chatNow } = await openThread(chat);
   await user.press(screen.getByRole('button', { name: 'Attach' }));
-  return { sheet: 'Attach', shows: 'AI Draft', unchanged: () => chat.messages.length };
+  return { sheet: 'Attach', shows: 'AI Draft', unchanged: () => chatNow() };
 }
 
 async function messageActions(): Promise<Opened> {
   const chat = fixtureChat([fixtureMessage({ text: 'hello' })]);
-  const { user } = await openThread(chat);
+  const { user, chatNow } = await openThread(chat);
   await user.longPress(screen.getByText('hello'));
-  const message = chat.messages[0]!;
-  return {
-    sheet: 'Message actions',
-    shows: 'Reply',
-    unchanged: () => [chat.messages.length, message.reaction, message.isStarred],
-  };
+  return { sheet: 'Message actions', shows: 'Reply', unchanged: () => chatNow() };
 }
 
 async function newChatSheet(): Promise<Opened> {
-  const { user, chats } = renderChats();
+  const { user, store } = renderChats();
   await user.press(screen.getByRole('button', { name: 'New Chat / Group' }));
   await user.type(screen.getByPlaceholderText('Contact Name or +91 Number'), 'Typed Name');
-  return { sheet: 'Start New Chat or Group', shows: 'Start Chat', unchanged: () => chats.length };
+  return {
+    sheet: 'Start New Chat or Group',
+    shows: 'Start Chat',
+    unchanged: () => store.getState(),
+  };
 }
 
 describe.each([
@@ -71,6 +70,7 @@ describe.each([
     await settle();
     if (gesture.closes) expect(screen.queryByText(shows)).not.toBeOnTheScreen();
     else expect(screen.getByText(shows)).toBeOnTheScreen();
-    expect(unchanged()).toEqual(before);
+    // The very same state: nothing in the store was replaced.
+    expect(unchanged()).toBe(before);
   });
 });

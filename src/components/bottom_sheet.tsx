@@ -54,7 +54,7 @@ export function BottomSheet({
   const sheetHeight = useRef(0);
   const [slideDistance, setSlideDistance] = useState(windowHeight);
 
-  useBackAction(onDismiss, visible);
+  useBackAction(onDismiss, { layer: 'sheet', isActive: visible });
 
   const wasVisible = useRef(visible);
   useEffect(() => {

@@ -48,12 +48,10 @@ type Opening = Pick<VirtualizedListProps, 'initialScrollIndex' | 'maintainVisibl
 
 function Conversation({
   data,
-  redraw = 0,
   opening,
   List = TransitionList,
 }: {
   data: string[];
-  redraw?: number;
   opening?: Opening;
   List?: typeof VirtualizedList;
 }) {
@@ -62,7 +60,6 @@ function Conversation({
       <List
         testID="list"
         data={data}
-        extraData={redraw}
         getItem={(rows: string[], i) => rows[i]!}
         getItemCount={(rows: string[]) => rows.length}
         getItemLayout={(_, i) => ({ length: ROW, offset: ROW * i, index: i })}
@@ -171,16 +168,13 @@ describe('TransitionList moving its window', () => {
 });
 
 describe('TransitionList taking new data', () => {
-  test.each([
-    ['a new array', (rows: string[]) => [...rows, `row ${rows.length}`]],
-    ['the same array grown in place', (rows: string[]) => (rows.push(`row ${rows.length}`), rows)],
-  ])('a row added (%s) while the end is shown is drawn by the render that adds it', (_, grow) => {
+  test('a row added while the end is shown is drawn by the render that adds it', () => {
     const data = mount();
     scrollThrough(steps(0, END, 10));
     act(() => jest.advanceTimersByTime(1000));
     expect(missingAt(END)).toEqual([]);
 
-    screen.rerender(<Conversation data={grow(data)} redraw={1} />);
+    screen.rerender(<Conversation data={[...data, `row ${COUNT}`]} />);
     expect(screen.getByText(`row ${COUNT}`)).toBeOnTheScreen();
   });
 
@@ -190,7 +184,7 @@ describe('TransitionList taking new data', () => {
     // The user reaches the end while React is still building that window.
     await act(async () => scrollThrough(steps(0, END, 10)));
 
-    screen.rerender(<Conversation data={[...data, `row ${COUNT}`]} redraw={1} />);
+    screen.rerender(<Conversation data={[...data, `row ${COUNT}`]} />);
     expect(notDrawn([`row ${COUNT}`, ...inView(END, COUNT + 1)])).toEqual([]);
   });
 });

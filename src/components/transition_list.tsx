@@ -47,7 +47,8 @@ export class TransitionList extends VirtualizedList {
 
   override componentDidUpdate(prevProps: Readonly<VirtualizedListProps>) {
     const props = this.props;
-    this.isTakingNewData = prevProps.data !== props.data || prevProps.extraData !== props.extraData;
+    // Records never change in place: new data is always a new object.
+    this.isTakingNewData = prevProps.data !== props.data;
     if (this.isTakingNewData) this.hasUnshownData = true;
     try {
       super.componentDidUpdate(prevProps);

@@ -5,6 +5,7 @@ import {
   ChatThreadModel,
   CrmLeadModel,
   StatusStoryModel,
+  updated,
 } from '../models/talvik_models';
 import { TalvikData } from './talvik_data';
 
@@ -49,30 +50,33 @@ describe('freshness', () => {
 
   test('a change to one result is not seen in another', () => {
     const [chats, otherChats] = [TalvikData.initialChats(), TalvikData.initialChats()];
-    const [leads, otherLeads] = [TalvikData.initialLeads(), TalvikData.initialLeads()];
-    const [stories, otherStories] = [TalvikData.initialStatuses(), TalvikData.initialStatuses()];
-    const [rules, otherRules] = [TalvikData.initialAutomations(), TalvikData.initialAutomations()];
-
-    chats[0]!.unreadCount = 0;
-    chats[0]!.messages.push(
-      new ChatMessageModel({ isMe: true, isAi: false, text: 'Hi', time: 'Now' }),
-    );
-    chats[1]!.messages[0]!.reaction = '🔥';
+    // Records change by replacement; the colour pairs are the one mutable part a record holds.
     chats[2]!.avatarColors[0] = '#000000';
-    chats.splice(0, 1);
-    leads[3]!.stage = 'New';
-    stories[0]!.isViewed = true;
-    rules[0]!.isEnabled = false;
+    const changed = updated(chats[0]!, {
+      unreadCount: 0,
+      messages: chats[0]!.messages.append(
+        new ChatMessageModel({ id: 'new', isMe: true, isAi: false, text: 'Hi', time: 'Now' }),
+      ),
+    });
 
-    expect(otherChats).toHaveLength(5);
-    expect(otherChats[0]!.unreadCount).toBe(2);
-    expect(otherChats[0]!.messages).toHaveLength(3);
-    expect(otherChats[1]!.messages[0]!.reaction).toBe('🇮🇳');
+    expect([changed.unreadCount, changed.messages.length]).toEqual([0, 4]);
+    expect([chats[0]!.unreadCount, chats[0]!.messages.length]).toEqual([2, 3]);
     expect(otherChats[2]!.avatarColors).toEqual(['#10B981', '#0D9488']);
-    expect(otherLeads[3]!.stage).toBe('Won');
-    expect(otherStories[0]!.isViewed).toBe(false);
-    expect(otherRules[0]!.isEnabled).toBe(true);
-    expect(TalvikData.initialChats()[0]!.unreadCount).toBe(2);
+  });
+
+  test('the same seed gives the same ids, and no two records share one', () => {
+    const ids = () =>
+      FACTORIES.flatMap(([name]) =>
+        (
+          TalvikData[name]() as readonly { id: string; messages?: Iterable<{ id: string }> }[]
+        ).flatMap((record) => [
+          record.id,
+          ...[...(record.messages ?? [])].map((message) => message.id),
+        ]),
+      );
+    const first = ids();
+    expect(ids()).toEqual(first);
+    expect(new Set(first).size).toBe(first.length);
   });
 });
 
@@ -112,7 +116,7 @@ describe('content', () => {
     ],
     [
       'messages of the first chat, oldest first',
-      TalvikData.initialChats()[0]!.messages.map((message) => message.time),
+      [...TalvikData.initialChats()[0]!.messages].map((message) => message.time),
       ['20:10', '20:12', '20:16'],
     ],
   ])('the %s in their order', (_list, actual, expected) => {
@@ -123,11 +127,11 @@ describe('content', () => {
   const chats = TalvikData.initialChats();
   const statuses = TalvikData.initialStatuses();
   test.each([
-    ['the apostrophe', chats[0]!.messages[0]!.text, 'tomorrow\u2019s'],
-    ['the em dashes', chats[0]!.messages[1]!.text, 'modules \u2014 Chats'],
+    ['the apostrophe', chats[0]!.messages.at(0)!.text, 'tomorrow\u2019s'],
+    ['the em dashes', chats[0]!.messages.at(1)!.text, 'modules \u2014 Chats'],
     ['the bullet', chats[1]!.subtitle, 'You \u2022 148'],
     ['the flag in a preview', chats[1]!.lastMessage, 'India \u{1F1EE}\u{1F1F3} v2.4'],
-    ['the reaction flag', chats[1]!.messages[0]!.reaction!, '\u{1F1EE}\u{1F1F3}'],
+    ['the reaction flag', chats[1]!.messages.at(0)!.reaction!, '\u{1F1EE}\u{1F1F3}'],
     ['the check mark', statuses[1]!.text, 'Passed \u2705 #'],
     ['the sparkles', statuses[2]!.text, 'iOS \u2728'],
     ['the rupee sign', TalvikData.initialLeads()[0]!.value, '\u20B912,50,000'],
@@ -148,13 +152,13 @@ describe('content', () => {
       chats[0]!.lastMessage,
       'Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
     ],
-    ['a voice note length', chats[1]!.messages[1]!.voiceDuration, '0:38'],
+    ['a voice note length', chats[1]!.messages.at(1)!.voiceDuration, '0:38'],
     [
       'the attachment label',
-      chats[0]!.messages[2]!.attachment,
+      chats[0]!.messages.at(2)!.attachment,
       'TALVIK_CHAT_Enterprise_Q4.pdf \u2022 4.8 MB',
     ],
-    ['the AI responder', chats[2]!.messages[1]!.senderName, 'TALVIK AI Auto-Responder'],
+    ['the AI responder', chats[2]!.messages.at(1)!.senderName, 'TALVIK AI Auto-Responder'],
     [
       'a story',
       statuses[0]!.text,
@@ -172,14 +176,14 @@ describe('content', () => {
 
   test('the demonstration holds one of each kind a screen shows', () => {
     const seed = TalvikData.initialChats();
-    const messages = seed.flatMap((chat) => chat.messages);
+    const messages = seed.flatMap((chat) => chat.messages.toArray());
     expect({
       verifiedContact: seed.some((chat) => chat.isVerified && !chat.isGroup && !chat.isBusiness),
       groupWithVoiceNote: seed.some(
-        (chat) => chat.isGroup && chat.messages.some((message) => message.voiceNote),
+        (chat) => chat.isGroup && chat.messages.toArray().some((message) => message.voiceNote),
       ),
       businessWithAiMessage: seed.some(
-        (chat) => chat.isBusiness && chat.messages.some((message) => message.isAi),
+        (chat) => chat.isBusiness && chat.messages.toArray().some((message) => message.isAi),
       ),
       ownMessage: messages.some((message) => message.isMe),
       reactions: messages.filter((message) => message.reaction !== undefined).length,

@@ -19,6 +19,7 @@ const indiaTech = (): AvatarColors => ['#2563EB', '#4F46E5'];
 function initialChats(): ChatThreadModel[] {
   return [
     new ChatThreadModel({
+      id: 'chat-1',
       name: 'Tavish Kendre',
       initials: 'TK',
       avatarColors: tavish(),
@@ -33,6 +34,7 @@ function initialChats(): ChatThreadModel[] {
       lastTime: '20:18',
       messages: [
         new ChatMessageModel({
+          id: 'chat-1/m-1',
           isMe: false,
           isAi: false,
           text: 'Namaste! Ready for tomorrow\u2019s MORVESH TECH enterprise demo?',
@@ -40,12 +42,14 @@ function initialChats(): ChatThreadModel[] {
           reaction: '🙏',
         }),
         new ChatMessageModel({
+          id: 'chat-1/m-2',
           isMe: true,
           isAi: false,
           text: 'Yes Tavish! All 5 modules \u2014 Chats, Calls, TALVIK AI, Business CRM & Profile \u2014 are live.',
           time: '20:12',
         }),
         new ChatMessageModel({
+          id: 'chat-1/m-3',
           isMe: false,
           isAi: false,
           text: 'Here is the final enterprise pitch deck from TALVIK Cloud.',
@@ -55,6 +59,7 @@ function initialChats(): ChatThreadModel[] {
       ],
     }),
     new ChatThreadModel({
+      id: 'chat-2',
       name: 'MORVESH Founders Hub',
       initials: 'MF',
       avatarColors: nitara(),
@@ -69,6 +74,7 @@ function initialChats(): ChatThreadModel[] {
       lastTime: '19:54',
       messages: [
         new ChatMessageModel({
+          id: 'chat-2/m-1',
           isMe: false,
           isAi: false,
           senderName: 'Nitara Vaze',
@@ -77,6 +83,7 @@ function initialChats(): ChatThreadModel[] {
           reaction: '🇮🇳',
         }),
         new ChatMessageModel({
+          id: 'chat-2/m-2',
           isMe: false,
           isAi: false,
           senderName: 'Ojas Bhide',
@@ -88,6 +95,7 @@ function initialChats(): ChatThreadModel[] {
       ],
     }),
     new ChatThreadModel({
+      id: 'chat-3',
       name: 'BharatFin Enterprise',
       initials: 'BF',
       avatarColors: bharatFin(),
@@ -102,12 +110,14 @@ function initialChats(): ChatThreadModel[] {
       lastTime: '19:30',
       messages: [
         new ChatMessageModel({
+          id: 'chat-3/m-1',
           isMe: false,
           isAi: false,
           text: 'Hi team, we are evaluating TALVIK CHAT Business CRM for our 500-agent support desk.',
           time: '19:28',
         }),
         new ChatMessageModel({
+          id: 'chat-3/m-2',
           isMe: false,
           isAi: true,
           senderName: 'TALVIK AI Auto-Responder',
@@ -117,6 +127,7 @@ function initialChats(): ChatThreadModel[] {
       ],
     }),
     new ChatThreadModel({
+      id: 'chat-4',
       name: 'Ishani Morab',
       initials: 'IM',
       avatarColors: ishani(),
@@ -131,6 +142,7 @@ function initialChats(): ChatThreadModel[] {
       lastTime: '18:05',
       messages: [
         new ChatMessageModel({
+          id: 'chat-4/m-1',
           isMe: false,
           isAi: false,
           text: 'The Talvika bow-and-arrow icon gradient looks razor sharp! Both Android & iOS native UI are ready.',
@@ -139,6 +151,7 @@ function initialChats(): ChatThreadModel[] {
       ],
     }),
     new ChatThreadModel({
+      id: 'chat-5',
       name: 'India Tech Builders',
       initials: 'IT',
       avatarColors: indiaTech(),
@@ -153,6 +166,7 @@ function initialChats(): ChatThreadModel[] {
       lastTime: '16:40',
       messages: [
         new ChatMessageModel({
+          id: 'chat-5/m-1',
           isMe: false,
           isAi: false,
           senderName: 'TALVIK CHAT Official',
@@ -167,6 +181,7 @@ function initialChats(): ChatThreadModel[] {
 function initialStatuses(): StatusStoryModel[] {
   return [
     new StatusStoryModel({
+      id: 'status-1',
       name: 'Tavish',
       initials: 'TK',
       avatarColors: tavish(),
@@ -175,6 +190,7 @@ function initialStatuses(): StatusStoryModel[] {
       isViewed: false,
     }),
     new StatusStoryModel({
+      id: 'status-2',
       name: 'Nitara',
       initials: 'NV',
       avatarColors: nitara(),
@@ -183,6 +199,7 @@ function initialStatuses(): StatusStoryModel[] {
       isViewed: false,
     }),
     new StatusStoryModel({
+      id: 'status-3',
       name: 'Ishani',
       initials: 'IM',
       avatarColors: ishani(),
@@ -191,6 +208,7 @@ function initialStatuses(): StatusStoryModel[] {
       isViewed: false,
     }),
     new StatusStoryModel({
+      id: 'status-4',
       name: 'MORVESH',
       initials: 'MG',
       avatarColors: bharatFin(),
@@ -204,6 +222,7 @@ function initialStatuses(): StatusStoryModel[] {
 function initialCalls(): CallRecordModel[] {
   return [
     new CallRecordModel({
+      id: 'call-1',
       name: 'Tavish Kendre',
       initials: 'TK',
       avatarColors: tavish(),
@@ -215,6 +234,7 @@ function initialCalls(): CallRecordModel[] {
         'Discussed Q4 enterprise rollout, CRM automation triggers, and Mumbai cloud storage.',
     }),
     new CallRecordModel({
+      id: 'call-2',
       name: 'BharatFin Enterprise',
       initials: 'BF',
       avatarColors: bharatFin(),
@@ -225,6 +245,7 @@ function initialCalls(): CallRecordModel[] {
       aiNotes: 'Confirmed 500-seat Business CRM pilot and SLA requirements.',
     }),
     new CallRecordModel({
+      id: 'call-3',
       name: 'Ishani Morab',
       initials: 'IM',
       avatarColors: ishani(),
@@ -238,6 +259,7 @@ function initialCalls(): CallRecordModel[] {
 function initialLeads(): CrmLeadModel[] {
   return [
     new CrmLeadModel({
+      id: 'lead-1',
       company: 'BharatFin Enterprise',
       contactName: 'Lavanya Devrukh',
       phone: '+91 90011 20001',
@@ -246,6 +268,7 @@ function initialLeads(): CrmLeadModel[] {
       aiScore: 94,
     }),
     new CrmLeadModel({
+      id: 'lead-2',
       company: 'DesiCart Logistics',
       contactName: 'Yuvan Sethal',
       phone: '+91 90011 20002',
@@ -254,6 +277,7 @@ function initialLeads(): CrmLeadModel[] {
       aiScore: 86,
     }),
     new CrmLeadModel({
+      id: 'lead-3',
       company: 'Surya HealthTech',
       contactName: 'Tanvi Kalbag',
       phone: '+91 90011 20003',
@@ -262,6 +286,7 @@ function initialLeads(): CrmLeadModel[] {
       aiScore: 78,
     }),
     new CrmLeadModel({
+      id: 'lead-4',
       company: 'NavaRetail India',
       contactName: 'Harsh Pendse',
       phone: '+91 90011 20004',
@@ -275,16 +300,19 @@ function initialLeads(): CrmLeadModel[] {
 function initialAutomations(): AutomationRuleModel[] {
   return [
     new AutomationRuleModel({
+      id: 'rule-1',
       title: 'Instant Hinglish & English Lead Greeting',
       trigger: 'When a new business inquiry arrives',
       action: 'Reply in 2s with TALVIK AI + qualify budget',
     }),
     new AutomationRuleModel({
+      id: 'rule-2',
       title: 'After-Hours AI Customer Support',
       trigger: 'Messages received 9 PM \u2013 8 AM IST',
       action: 'Resolve FAQ or book next-day callback',
     }),
     new AutomationRuleModel({
+      id: 'rule-3',
       title: 'Order Invoice & Cloud Link Dispatch',
       trigger: 'When CRM stage moves to "Won"',
       action: 'Send GST invoice PDF via TALVIK Cloud',

@@ -5,9 +5,9 @@ import { runBackAction } from './use_back_action';
 
 /**
  * A phone's back button runs the top back action (sheet, page, the tab or sign-in step); with none
- * left it goes on to the navigator and then the system, which leaves the app. The newest listener
- * is asked first, so mount this where the navigator is too, below it: the navigator would pop a
- * page itself, past a sheet that is open over it.
+ * left the system leaves the app. Mount once, at the app's root. The navigator keeps a listener of
+ * its own that pops the top page; Page turns that pop into back's order (a sheet over the page
+ * closes first), so which listener the platform asks first does not matter.
  */
 export function usePhoneBack(): void {
   useEffect(() => {

@@ -1,10 +1,16 @@
-// The six records the screens share. Plain mutable data, compared by identity and changed in place;
-// optional fields are undefined when absent, never ''.
+// The six records the screens share. Plain data that never changes: the store replaces a record
+// by a new one with the changed fields (`updated`), so a record's identity tells whether it changed.
+// Each has an id, given by the seed or by the store; optional fields are undefined when absent,
+// never ''.
+import { MessageLog } from './message_log';
+
+export { MessageLog };
 
 /** Two colours, the start and end of a left-to-right gradient, as '#RRGGBB'. */
 export type AvatarColors = [string, string];
 
 type ChatThreadFields = {
+  id: string;
   name: string;
   initials: string;
   avatarColors: AvatarColors;
@@ -17,25 +23,27 @@ type ChatThreadFields = {
   unreadCount: number;
   lastMessage: string;
   lastTime: string;
-  messages: ChatMessageModel[];
+  messages: MessageLog | readonly ChatMessageModel[];
 };
 
 export class ChatThreadModel {
-  name: string;
-  initials: string;
-  avatarColors: AvatarColors;
-  subtitle: string;
-  isGroup: boolean;
-  isBusiness: boolean;
-  isVerified: boolean;
-  isOnline: boolean;
-  isPinned: boolean;
-  unreadCount: number;
-  lastMessage: string;
-  lastTime: string;
-  messages: ChatMessageModel[];
+  readonly id: string;
+  readonly name: string;
+  readonly initials: string;
+  readonly avatarColors: AvatarColors;
+  readonly subtitle: string;
+  readonly isGroup: boolean;
+  readonly isBusiness: boolean;
+  readonly isVerified: boolean;
+  readonly isOnline: boolean;
+  readonly isPinned: boolean;
+  readonly unreadCount: number;
+  readonly lastMessage: string;
+  readonly lastTime: string;
+  readonly messages: MessageLog;
 
   constructor(fields: ChatThreadFields) {
+    this.id = fields.id;
     this.name = fields.name;
     this.initials = fields.initials;
     this.avatarColors = fields.avatarColors;
@@ -48,11 +56,13 @@ export class ChatThreadModel {
     this.unreadCount = fields.unreadCount;
     this.lastMessage = fields.lastMessage;
     this.lastTime = fields.lastTime;
-    this.messages = fields.messages;
+    this.messages =
+      fields.messages instanceof MessageLog ? fields.messages : MessageLog.of(fields.messages);
   }
 }
 
 type ChatMessageFields = {
+  id: string;
   isMe: boolean;
   isAi: boolean;
   senderName?: string;
@@ -67,19 +77,21 @@ type ChatMessageFields = {
 };
 
 export class ChatMessageModel {
-  isMe: boolean;
-  isAi: boolean;
-  senderName: string | undefined;
-  text: string;
-  time: string;
-  replyTo: string | undefined;
-  attachment: string | undefined;
-  voiceNote: boolean;
-  voiceDuration: string | undefined;
-  isStarred: boolean;
-  reaction: string | undefined;
+  readonly id: string;
+  readonly isMe: boolean;
+  readonly isAi: boolean;
+  readonly senderName: string | undefined;
+  readonly text: string;
+  readonly time: string;
+  readonly replyTo: string | undefined;
+  readonly attachment: string | undefined;
+  readonly voiceNote: boolean;
+  readonly voiceDuration: string | undefined;
+  readonly isStarred: boolean;
+  readonly reaction: string | undefined;
 
   constructor(fields: ChatMessageFields) {
+    this.id = fields.id;
     this.isMe = fields.isMe;
     this.isAi = fields.isAi;
     this.senderName = fields.senderName;
@@ -95,6 +107,7 @@ export class ChatMessageModel {
 }
 
 type StatusStoryFields = {
+  id: string;
   name: string;
   initials: string;
   avatarColors: AvatarColors;
@@ -104,14 +117,16 @@ type StatusStoryFields = {
 };
 
 export class StatusStoryModel {
-  name: string;
-  initials: string;
-  avatarColors: AvatarColors;
-  text: string;
-  timeAgo: string;
-  isViewed: boolean;
+  readonly id: string;
+  readonly name: string;
+  readonly initials: string;
+  readonly avatarColors: AvatarColors;
+  readonly text: string;
+  readonly timeAgo: string;
+  readonly isViewed: boolean;
 
   constructor(fields: StatusStoryFields) {
+    this.id = fields.id;
     this.name = fields.name;
     this.initials = fields.initials;
     this.avatarColors = fields.avatarColors;
@@ -124,6 +139,7 @@ export class StatusStoryModel {
 export type CallType = 'incoming' | 'outgoing' | 'missed';
 
 type CallRecordFields = {
+  id: string;
   name: string;
   initials: string;
   avatarColors: AvatarColors;
@@ -135,16 +151,18 @@ type CallRecordFields = {
 };
 
 export class CallRecordModel {
-  name: string;
-  initials: string;
-  avatarColors: AvatarColors;
-  isVideo: boolean;
-  callType: CallType;
-  timeLabel: string;
-  duration: string | undefined;
-  aiNotes: string | undefined;
+  readonly id: string;
+  readonly name: string;
+  readonly initials: string;
+  readonly avatarColors: AvatarColors;
+  readonly isVideo: boolean;
+  readonly callType: CallType;
+  readonly timeLabel: string;
+  readonly duration: string | undefined;
+  readonly aiNotes: string | undefined;
 
   constructor(fields: CallRecordFields) {
+    this.id = fields.id;
     this.name = fields.name;
     this.initials = fields.initials;
     this.avatarColors = fields.avatarColors;
@@ -157,6 +175,7 @@ export class CallRecordModel {
 }
 
 type CrmLeadFields = {
+  id: string;
   company: string;
   contactName: string;
   phone: string;
@@ -166,15 +185,17 @@ type CrmLeadFields = {
 };
 
 export class CrmLeadModel {
-  company: string;
-  contactName: string;
-  phone: string;
+  readonly id: string;
+  readonly company: string;
+  readonly contactName: string;
+  readonly phone: string;
   /** "New", "Qualified", "Proposal" or "Won"; any other text is advanced to "New". */
-  stage: string;
-  value: string;
-  aiScore: number;
+  readonly stage: string;
+  readonly value: string;
+  readonly aiScore: number;
 
   constructor(fields: CrmLeadFields) {
+    this.id = fields.id;
     this.company = fields.company;
     this.contactName = fields.contactName;
     this.phone = fields.phone;
@@ -185,6 +206,7 @@ export class CrmLeadModel {
 }
 
 type AutomationRuleFields = {
+  id: string;
   title: string;
   trigger: string;
   action: string;
@@ -192,15 +214,28 @@ type AutomationRuleFields = {
 };
 
 export class AutomationRuleModel {
-  title: string;
-  trigger: string;
-  action: string;
-  isEnabled: boolean;
+  readonly id: string;
+  readonly title: string;
+  readonly trigger: string;
+  readonly action: string;
+  readonly isEnabled: boolean;
 
   constructor(fields: AutomationRuleFields) {
+    this.id = fields.id;
     this.title = fields.title;
     this.trigger = fields.trigger;
     this.action = fields.action;
     this.isEnabled = fields.isEnabled ?? true;
   }
+}
+
+type RecordFields<T> = { [Field in keyof T]: T[Field] };
+
+/**
+ * A new record of the same kind with `changes` laid over this one's fields; the old record stays
+ * as it was. The one way a record "changes".
+ */
+export function updated<T extends object>(record: T, changes: Partial<RecordFields<T>>): T {
+  const Kind = record.constructor as new (fields: RecordFields<T>) => T;
+  return new Kind({ ...record, ...changes });
 }

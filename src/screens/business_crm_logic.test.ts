@@ -1,5 +1,6 @@
 import { TalvikData } from '../data/talvik_data';
-import { advanceStage, nextStage, stageChipLabel } from './business_crm_logic';
+import { CrmLeadModel, updated } from '../models/talvik_models';
+import { advanceStage, nextStage, stageChipLabel, switchedRule } from './business_crm_logic';
 
 test.each([
   ['New', 'Qualified'],
@@ -22,15 +23,26 @@ test.each(['New', 'Qualified', 'Proposal', 'Won'])('four steps bring %s back rou
   expect(current).toBe(stage);
 });
 
-test('advancing changes the shared record in place and nothing but its stage', () => {
-  const leads = TalvikData.initialLeads();
-  const order = [...leads];
-  const lead = leads[2]!;
+test('advancing makes a lead that differs in its stage alone, and leaves the old one', () => {
+  const lead = TalvikData.initialLeads()[2]!;
   const before = { ...lead };
-  advanceStage(lead);
-  expect(leads.every((each, index) => each === order[index])).toBe(true);
-  expect({ ...lead }).toEqual({ ...before, stage: nextStage(before.stage) });
+  const advanced = advanceStage(lead);
+  expect(advanced).toBeInstanceOf(CrmLeadModel);
+  expect({ ...advanced }).toEqual({ ...before, stage: nextStage(before.stage) });
+  expect({ ...lead }).toEqual(before);
 });
+
+test.each([
+  [true, false],
+  [false, true],
+])(
+  'a rule switched from %s to %s changes that alone; the same position keeps the rule',
+  (from, to) => {
+    const rule = updated(TalvikData.initialAutomations()[0]!, { isEnabled: from });
+    expect({ ...switchedRule(rule, to) }).toEqual({ ...rule, isEnabled: to });
+    expect(switchedRule(rule, from)).toBe(rule);
+  },
+);
 
 test('the stage chip shows the stage with an arrow', () => {
   expect(stageChipLabel('Proposal')).toBe('Proposal →');

@@ -1,4 +1,4 @@
-import type { CrmLeadModel } from '../models/talvik_models';
+import { type AutomationRuleModel, type CrmLeadModel, updated } from '../models/talvik_models';
 
 /** The pipeline's stages, in the order a lead moves through them. */
 export const STAGE_ORDER = ['New', 'Qualified', 'Proposal', 'Won'] as const;
@@ -15,9 +15,14 @@ export function nextStage(stage: string): string {
   return STAGE_ORDER[(position + 1) % STAGE_ORDER.length] ?? STAGE_ORDER[0];
 }
 
-/** Moves the shared record itself on: its place in the list and its score stay. */
-export function advanceStage(lead: CrmLeadModel): void {
-  lead.stage = nextStage(lead.stage);
+/** The lead one stage on; its place in the list and its score stay. */
+export function advanceStage(lead: CrmLeadModel): CrmLeadModel {
+  return updated(lead, { stage: nextStage(lead.stage) });
+}
+
+/** The rule with its switch at `isEnabled`; the switch changes nothing else. */
+export function switchedRule(rule: AutomationRuleModel, isEnabled: boolean): AutomationRuleModel {
+  return rule.isEnabled === isEnabled ? rule : updated(rule, { isEnabled });
 }
 
 export function stageChipLabel(stage: string): string {

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import { TalvikData } from '../data/talvik_data';
 import { AutomationRuleModel, CrmLeadModel } from '../models/talvik_models';
+import { useSharedLists } from '../app_data';
 import { renderWithProviders, setupUser } from '../test/render_app';
+import { onStore, storeOf } from '../test/render_tab';
 import { BusinessCrmScreen } from './business_crm_screen';
 
 const SUMMARY = 'Pipeline: ₹41.5L • AI Auto-Resolved: 89%';
@@ -17,13 +19,23 @@ const COMPANIES = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The CRM screen over the seed lists; `again` shows a new screen over the same lists. */
-function openCrm() {
-  const [leads, automations] = [TalvikData.initialLeads(), TalvikData.initialAutomations()];
-  const crm = () => <BusinessCrmScreen leads={leads} automations={automations} />;
+/** The CRM screen as the tab host shows it: its lists as the store holds them now. */
+function CrmTab() {
+  const { leads, automations } = useSharedLists();
+  return <BusinessCrmScreen leads={leads} automations={automations} />;
+}
+
+/** The CRM tab over a store (the seed lists by default); `again` shows a new screen over it. */
+function openCrm(
+  store = storeOf({
+    leads: TalvikData.initialLeads(),
+    automations: TalvikData.initialAutomations(),
+  }),
+) {
+  const crm = () => onStore(store, <CrmTab />);
   const user = setupUser();
   const view = renderWithProviders(crm());
-  return { user, leave: () => view.rerender(<View />), again: () => view.rerender(crm()) };
+  return { user, store, leave: () => view.rerender(<View />), again: () => view.rerender(crm()) };
 }
 
 /** Each card has one stage chip, so the chips stand in the leads' order. */
@@ -71,8 +83,8 @@ test.each([
 });
 
 test('a lead at a stage outside the order moves to "New"; an empty list shows only the header', async () => {
-  const user = setupUser();
   const lead = new CrmLeadModel({
+    id: 'odd',
     company: 'Odd Stage Pvt Ltd',
     contactName: 'Meera',
     phone: '+91 90000 00000',
@@ -80,11 +92,10 @@ test('a lead at a stage outside the order moves to "New"; an empty list shows on
     value: '₹1,00,000',
     aiScore: 50,
   });
-  renderWithProviders(<BusinessCrmScreen leads={[lead]} automations={[]} />);
+  const { user, store } = openCrm(storeOf({ leads: [lead] }));
   await user.press(screen.getByRole('button', { name: 'Negotiation →' }));
-  expect(lead.stage).toBe('New');
+  expect(store.getState().leads).toEqual([{ ...lead, stage: 'New' }]);
   expect(screen.getByRole('button', { name: 'New →' })).toBeOnTheScreen();
-  expect(lead.aiScore).toBe(50);
 
   await user.press(screen.getByRole('tab', { name: 'Automation' }));
   expect(screen.queryByText('Odd Stage Pvt Ltd')).not.toBeOnTheScreen();
@@ -106,14 +117,14 @@ test('tapping the selected section chip keeps that section', async () => {
 });
 
 test('rule tiles show title and "trigger → action"; the switch and the tile both toggle', async () => {
-  const user = setupUser();
   const rule = new AutomationRuleModel({
+    id: 'weekend',
     title: 'Weekend Auto-Reply',
     trigger: 'Saturday',
     action: 'Send the weekend note',
   });
-  const before = { ...rule };
-  renderWithProviders(<BusinessCrmScreen leads={[]} automations={[rule]} />);
+  const { user, store } = openCrm(storeOf({ automations: [rule] }));
+  const ruleNow = () => store.getState().automations[0]!;
   await user.press(screen.getByRole('tab', { name: 'Automation' }));
   expect(screen.getByText('Saturday → Send the weekend note')).toBeOnTheScreen();
 
@@ -121,14 +132,14 @@ test('rule tiles show title and "trigger → action"; the switch and the tile bo
   expect(
     screen.getByRole('switch', { name: 'Weekend Auto-Reply', checked: false }),
   ).toBeOnTheScreen();
-  expect({ ...rule }).toEqual({ ...before, isEnabled: false });
+  expect(ruleNow()).toEqual({ ...rule, isEnabled: false });
 
   await user.press(screen.getByText('Weekend Auto-Reply'));
   expect(
     screen.getByRole('switch', { name: 'Weekend Auto-Reply', checked: true }),
   ).toBeOnTheScreen();
   await user.press(screen.getByText('Saturday → Send the weekend note'));
-  expect(rule.isEnabled).toBe(false);
+  expect(ruleNow().isEnabled).toBe(false);
 });
 
 test('after leaving the tab the section is "Pipeline" again; stages and switches are kept', async () => {

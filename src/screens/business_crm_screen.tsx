@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { useRedraw } from '../hooks/use_redraw';
+import { useStore } from '../app_data';
 import { type AutomationRuleModel, CrmLeadModel } from '../models/talvik_models';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import {
@@ -11,24 +11,25 @@ import {
   type CrmSection,
   PIPELINE_SUMMARY,
   stageChipLabel,
+  switchedRule,
 } from './business_crm_logic';
 import { ChoiceChip } from '../components/choice_chip';
 import { Touchable } from '../components/touchable';
 
 export type BusinessCrmScreenProps = {
-  leads: CrmLeadModel[];
-  automations: AutomationRuleModel[];
+  leads: readonly CrmLeadModel[];
+  automations: readonly AutomationRuleModel[];
 };
 
 type CrmRow = CrmLeadModel | AutomationRuleModel;
 
 /**
- * The sales pipeline and the automation rules. Works on the shared records themselves, so stages
- * and switches outlive the tab; only the chosen section starts again at "Pipeline".
+ * The sales pipeline and the automation rules. Stages and switches go to the store, so they outlive
+ * the tab; only the chosen section starts again at "Pipeline".
  */
 export function BusinessCrmScreen({ leads, automations }: BusinessCrmScreenProps) {
   const [selectedTab, setSelectedTab] = useState<CrmSection>('Pipeline');
-  const [redrawCount, redraw] = useRedraw();
+  const store = useStore();
   const rows: readonly CrmRow[] = selectedTab === 'Pipeline' ? leads : automations;
 
   return (
@@ -36,25 +37,17 @@ export function BusinessCrmScreen({ leads, automations }: BusinessCrmScreenProps
       style={styles.page}
       contentContainerStyle={styles.list}
       data={rows}
-      extraData={redrawCount}
       keyExtractor={rowKey}
       ListHeaderComponent={<CrmHeader selectedTab={selectedTab} onSelect={setSelectedTab} />}
       renderItem={({ item }) =>
         item instanceof CrmLeadModel ? (
-          <LeadCard
-            lead={item}
-            onAdvance={() => {
-              advanceStage(item);
-              redraw();
-            }}
-          />
+          <LeadCard lead={item} onAdvance={() => store.updateLead(item.id, advanceStage)} />
         ) : (
           <RuleTile
             rule={item}
-            onToggle={(isEnabled) => {
-              item.isEnabled = isEnabled;
-              redraw();
-            }}
+            onToggle={(isEnabled) =>
+              store.updateAutomation(item.id, (rule) => switchedRule(rule, isEnabled))
+            }
           />
         )
       }
@@ -62,9 +55,8 @@ export function BusinessCrmScreen({ leads, automations }: BusinessCrmScreenProps
   );
 }
 
-// The CRM lists are seeded once and never reordered, so a position names one record.
-function rowKey(row: CrmRow, index: number): string {
-  return `${row instanceof CrmLeadModel ? 'lead' : 'rule'}-${index}`;
+function rowKey(row: CrmRow): string {
+  return row.id;
 }
 
 type CrmHeaderProps = {

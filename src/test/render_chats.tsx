@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { useSharedLists } from '../app_data';
 import { Icon } from '../components/icon';
 import { TalvikData } from '../data/talvik_data';
 import type { ChatThreadModel, StatusStoryModel } from '../models/talvik_models';
@@ -9,20 +10,22 @@ import { renderTab } from './render_tab';
 
 type ChatsFixture = { chats?: ChatThreadModel[]; statuses?: StatusStoryModel[] };
 
+/** The Chats tab as the tab host shows it: its lists as the store holds them now. */
+function ChatsTab() {
+  const { chats, statuses } = useSharedLists();
+  return <ChatsScreen chats={chats} statuses={statuses} />;
+}
+
 /**
- * The real chat list over fixture lists, on a real stack with the real conversation page, status
- * viewer and live call, for cases the seed does not hold. Returns the lists, so a test can see
- * what was inserted. Call jest.useFakeTimers() first.
+ * The real chat list over fixture lists, on the app's navigator with the real conversation page,
+ * status viewer and live call, for cases the seed does not hold. Returns the store, so a test can
+ * see what was inserted or changed. Call jest.useFakeTimers() first.
  */
 export function renderChats({
   chats = TalvikData.initialChats(),
   statuses = TalvikData.initialStatuses(),
 }: ChatsFixture = {}) {
-  const view = renderTab(() => <ChatsScreen chats={chats} statuses={statuses} />, {
-    chats,
-    statuses,
-  });
-  return { ...view, chats, statuses };
+  return renderTab(() => <ChatsTab />, { chats, statuses });
 }
 
 /** The names of the listed rows, top to bottom. */

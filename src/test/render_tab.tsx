@@ -1,63 +1,39 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { AppDataProvider, ChangeFeed, type SharedLists } from '../app_data';
+import { AppDataProvider } from '../app_data';
 import { TalvikData } from '../data/talvik_data';
 import type { CallRecordModel } from '../models/talvik_models';
-import type { RootStackParamList, StartCall } from '../navigation';
-import { CallsScreen, LiveCallDialog } from '../screens/calls_screen';
-import { ChatThreadPage, StatusViewerPage } from '../screens/chats_screen';
+import type { StartCall } from '../navigation';
+import { CallsScreen } from '../screens/calls_screen';
+import { AppNavigator } from '../signed_in_app';
+import { TalvikStore, type TalvikState } from '../talvik_store';
 import { renderWithProviders, setupUser } from './render_app';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type TabContent = (startCall: StartCall) => ReactElement;
 
+/** A store over `lists`; the lists not given are empty. */
+export function storeOf(lists: Partial<TalvikState> = {}): TalvikStore {
+  return new TalvikStore({
+    chats: [],
+    statuses: [],
+    calls: [],
+    leads: [],
+    automations: [],
+    ...lists,
+  });
+}
+
 /**
- * One tab's screen on a real stack with every real page above it (conversation, status viewer,
- * live call), without the splash and the sign-in in front, under app data holding `lists` (the
- * pages find their records there). `onStartCall` records each call started; the call page opens
- * as the shell opens it. Call jest.useFakeTimers() first.
+ * One tab's screen at the bottom of the app's own navigator (every real page above it), without
+ * the splash and the sign-in in front, over a store holding `lists`. `onStartCall` records each
+ * call started; the call page opens as in the app. Call jest.useFakeTimers() first.
  */
-export function renderTab(tab: TabContent, lists: Partial<SharedLists> = {}) {
+export function renderTab(tab: TabContent, lists: Partial<TalvikState> = {}) {
   const user = setupUser();
   const onStartCall = jest.fn<void, Parameters<StartCall>>();
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const startCall: StartCall = (name, initials, avatarColors, isVideo) => {
-    onStartCall(name, initials, avatarColors, isVideo);
-    navigationRef.dispatch(StackActions.push('LiveCall', { name, initials, avatarColors }));
-  };
-  const appData = {
-    lists: { chats: [], statuses: [], calls: [], leads: [], automations: [], ...lists },
-    startCall,
-    chatsChanged: new ChangeFeed(),
-  };
-  renderWithProviders(
-    <AppDataProvider value={appData}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Shell">{() => tab(startCall)}</Stack.Screen>
-          <Stack.Screen name="ChatThread" component={ChatThreadPage} />
-          <Stack.Screen
-            name="StatusViewer"
-            component={StatusViewerPage}
-            options={{ presentation: 'fullScreenModal' }}
-          />
-          <Stack.Screen
-            name="LiveCall"
-            component={LiveCallDialog}
-            options={{ presentation: 'fullScreenModal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppDataProvider>,
-  );
-  return { user, onStartCall };
+  const store = storeOf(lists);
+  renderWithProviders(<AppNavigator store={store} home={tab} onStartCall={onStartCall} />);
+  return { user, onStartCall, store };
 }
 
 /** The real calls screen over a call log (the seed by default), with the live call page above. */
@@ -66,4 +42,9 @@ export function renderCalls(calls: CallRecordModel[] = TalvikData.initialCalls()
     ...renderTab((startCall) => <CallsScreen calls={calls} onStartCall={startCall} />, { calls }),
     calls,
   };
+}
+
+/** `ui` under app data holding `store`, for a screen shown without the navigator. */
+export function onStore(store: TalvikStore, ui: ReactElement) {
+  return <AppDataProvider value={{ store, startCall: jest.fn() }}>{ui}</AppDataProvider>;
 }

@@ -1,42 +1,26 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppDataProvider, ChangeFeed, recordKey, useAppData } from '../app_data';
-import { useRedraw } from '../hooks/use_redraw';
+import { useChat } from '../app_data';
 import type { ChatThreadModel } from '../models/talvik_models';
 import type { RootStackParamList, StartCall } from '../navigation';
-import { ChatThreadPage } from '../screens/chats_screen';
+import { AppNavigator } from '../signed_in_app';
 import { renderWithProviders, setupUser } from './render_app';
+import { storeOf } from './render_tab';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type ThreadHarness = { chat: ChatThreadModel; onStartCall: StartCall; onChanged: () => void };
-
-/** Stands in for the chat list: a button that opens the chat, and its preview line. */
-function HomeStandIn({ chat, onChanged }: Pick<ThreadHarness, 'chat' | 'onChanged'>) {
+/** Stands in for the chat list: a button that opens the chat, and its row as the store has it. */
+function HomeStandIn({ chatId }: { chatId: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { chatsChanged } = useAppData();
-  const [, redraw] = useRedraw();
-  useEffect(
-    () =>
-      chatsChanged.subscribe(() => {
-        onChanged();
-        redraw();
-      }),
-    [chatsChanged, onChanged, redraw],
-  );
+  const chat = useChat(chatId);
+  if (chat === undefined) return null;
   return (
     <View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open ${chat.name}`}
-        onPress={() => navigation.push('ChatThread', { chatKey: recordKey(chat) })}
+        onPress={() => navigation.push('ChatThread', { chatId })}
       />
       <Text testID="preview">{`${chat.lastMessage} · ${chat.lastTime}`}</Text>
     </View>
@@ -44,31 +28,26 @@ function HomeStandIn({ chat, onChanged }: Pick<ThreadHarness, 'chat' | 'onChange
 }
 
 /**
- * The real conversation page on a real stack, opened from a stand-in for the chat list. Call
- * jest.useFakeTimers() first.
+ * The real conversation page on the app's navigator, opened from a stand-in for the chat list.
+ * `chatNow()` is the chat as the store holds it now; `onChanged` is told of every change the
+ * store makes. Call jest.useFakeTimers() first.
  */
 export async function openThread(
   chat: ChatThreadModel,
-  { onStartCall = jest.fn(), onChanged = jest.fn() }: Partial<Omit<ThreadHarness, 'chat'>> = {},
+  { onStartCall = jest.fn() }: { onStartCall?: StartCall } = {},
 ) {
   const user = setupUser();
-  const appData = {
-    lists: { chats: [chat], statuses: [], calls: [], leads: [], automations: [] },
-    startCall: onStartCall,
-    chatsChanged: new ChangeFeed(),
-  };
+  const store = storeOf({ chats: [chat] });
+  const onChanged = jest.fn();
+  store.subscribe(onChanged);
   renderWithProviders(
-    <AppDataProvider value={appData}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Shell">
-            {() => <HomeStandIn chat={chat} onChanged={onChanged} />}
-          </Stack.Screen>
-          <Stack.Screen name="ChatThread" component={ChatThreadPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppDataProvider>,
+    <AppNavigator
+      store={store}
+      home={() => <HomeStandIn chatId={chat.id} />}
+      onStartCall={onStartCall}
+    />,
   );
   await user.press(screen.getByRole('button', { name: `Open ${chat.name}` }));
-  return { user, onStartCall, onChanged };
+  const chatNow = () => store.chat(chat.id) as ChatThreadModel;
+  return { user, onStartCall, onChanged, store, chatNow };
 }

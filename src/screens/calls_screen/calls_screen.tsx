@@ -16,7 +16,7 @@ import {
 } from './calls_logic';
 
 export type CallsScreenProps = {
-  calls: CallRecordModel[];
+  calls: readonly CallRecordModel[];
   onStartCall: StartCall;
 };
 
@@ -27,7 +27,7 @@ export function CallsScreen({ calls, onStartCall }: CallsScreenProps) {
       style={styles.list}
       contentContainerStyle={styles.content}
       data={calls}
-      keyExtractor={(_call, index) => String(index)}
+      keyExtractor={(call) => call.id}
       renderItem={({ item }) => <CallCard call={item} onStartCall={onStartCall} />}
       ListHeaderComponent={<CallsHeader onStartCall={onStartCall} />}
     />

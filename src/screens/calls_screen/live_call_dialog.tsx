@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInstance } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { announce } from '../../components/announcer';
 import { GradientAvatar } from '../../components/gradient_avatar';
 import { paperIcon } from '../../components/icon';
-import { useBackAction } from '../../hooks/use_back_action';
-import { PAGE_TITLE_FOCUS, usePageFocus } from '../../hooks/use_page_focus';
-import type { RootStackScreenProps } from '../../navigation';
+import { Page, type PageControls } from '../../components/page';
+import type { RootStackParamList, RootStackScreenProps } from '../../navigation';
 import { colors } from '../../theme';
 import {
   callClockLabel,
@@ -18,25 +16,32 @@ import {
 } from './calls_logic';
 
 /** The simulated call: a connecting phase, then a running clock; mute and end call. */
-export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'LiveCall'>) {
-  const { name, initials, avatarColors } = route.params;
+export function LiveCallDialog({ route }: RootStackScreenProps<'LiveCall'>) {
+  return (
+    <Page record={route.params} style={styles.page}>
+      {(call, page) => <LiveCall call={call} page={page} />}
+    </Page>
+  );
+}
+
+type LiveCallProps = {
+  call: RootStackParamList['LiveCall'];
+  page: PageControls;
+};
+
+function LiveCall({ call, page }: LiveCallProps) {
+  const { name, initials, avatarColors } = call;
+  const { close: endCall, isClosing, whenClosing } = page;
   const [seconds, setSeconds] = useState(0);
   const [isMuted, setIsMuted] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const isClosing = useRef(false);
-
-  const stopTimer = useCallback(() => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
 
   useEffect(() => {
     // Each tick sets the count from the time passed, not from ticks counted: skipped ticks then
     // cost nothing.
     const openedAt = Date.now();
     let hasConnected = false;
-    timer.current = setInterval(() => {
-      if (isClosing.current) return;
+    const timer = setInterval(() => {
+      if (isClosing()) return;
       const elapsed = callSecondsSince(openedAt, Date.now());
       setSeconds(elapsed);
       if (!hasConnected && isCallConnected(elapsed)) {
@@ -44,42 +49,22 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
         announce(callConnectedAnnouncement(name));
       }
     }, 1000);
-    return stopTimer;
-  }, [name, stopTimer]);
-
-  // However the page goes (end call, back action), the clock stops at once: no tick redraws a
-  // page that is on its way out.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        isClosing.current = true;
-        stopTimer();
-      }),
-    [navigation, stopTimer],
-  );
-
-  const endCall = useCallback(() => {
-    // A second tap while the page slides away must not pop the page beneath.
-    if (isClosing.current || !navigation.isFocused()) {
-      return;
-    }
-    isClosing.current = true;
-    stopTimer();
-    navigation.goBack();
-  }, [navigation, stopTimer]);
-  // Back ends the call exactly as "End call" does.
-  useBackAction(endCall);
-  const titleRef = useRef<TextInstance>(null);
-  usePageFocus(titleRef);
+    // However the page goes (end call, back), the clock stops at once: no tick redraws a page
+    // that is on its way out.
+    const forget = whenClosing(() => clearInterval(timer));
+    return () => {
+      clearInterval(timer);
+      forget();
+    };
+  }, [name, isClosing, whenClosing]);
 
   const toggleMute = () => {
-    if (!isClosing.current) {
-      setIsMuted((muted) => !muted);
-    }
+    if (!isClosing()) setIsMuted((muted) => !muted);
   };
 
+  // Back ends the call exactly as "End call" does: both close the page.
   return (
-    <SafeAreaView style={styles.page}>
+    <>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>🔒 TALVIK CHAT HD • End-to-End Encrypted</Text>
       </View>
@@ -92,7 +77,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
           radius={36}
           fontSize={40}
         />
-        <Text ref={titleRef} style={styles.name} numberOfLines={2} {...PAGE_TITLE_FOCUS}>
+        <Text style={styles.name} numberOfLines={2} {...page.titleProps}>
           {name}
         </Text>
         <Text style={styles.status}>{callClockLabel(seconds)}</Text>
@@ -126,7 +111,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
           onPress={endCall}
         />
       </View>
-    </SafeAreaView>
+    </>
   );
 }
 

@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { recordKey } from '../../app_data';
 import type { ChatThreadModel } from '../../models/talvik_models';
 import { withChatListTuning } from './chat_list_tuning';
 import { CHAT_ROW_HEIGHT, ChatRow } from './chat_row';
 import { visibleChats, type ChatFilter } from './chats_logic';
 
-// Rows are keyed by the record's own key, the one a conversation page is opened with.
-const chatKey = (chat: ChatThreadModel) => recordKey(chat);
+// Rows are keyed by the chat's id, the one a conversation page is opened with.
+const chatId = (chat: ChatThreadModel) => chat.id;
 
 function rowLayout(_data: ArrayLike<ChatThreadModel> | null | undefined, index: number) {
   return { length: CHAT_ROW_HEIGHT, offset: CHAT_ROW_HEIGHT * index, index };
@@ -28,20 +27,18 @@ type ChatListProps = {
   chats: readonly ChatThreadModel[];
   query: string;
   filter: ChatFilter;
-  /** Records change in place: a new count is what tells the list to filter and draw afresh. */
-  redrawCount: number;
   onOpenChat: (chat: ChatThreadModel) => void;
 };
 
 /**
  * The visible chats, built row by row as they scroll into view. Memoised: the screen also redraws
- * for the new chat sheet opening and closing, which must not filter 10,000 chats again.
+ * for the new chat sheet opening and closing, which must not filter 10,000 chats again. A changed
+ * chat is a new object, so the list (and the memoised row) sees it by itself.
  */
 export const ChatList = memo(function ChatList({
   chats,
   query,
   filter,
-  redrawCount,
   onOpenChat,
 }: ChatListProps) {
   const rows = visibleChats(chats, query, filter);
@@ -57,8 +54,7 @@ export const ChatList = memo(function ChatList({
       testID="chat-list"
       style={styles.list}
       data={rows}
-      extraData={redrawCount}
-      keyExtractor={chatKey}
+      keyExtractor={chatId}
       renderItem={renderRow}
       {...withChatListTuning(WINDOWING)}
       keyboardShouldPersistTaps="handled"

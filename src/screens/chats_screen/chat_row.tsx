@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
@@ -16,7 +17,8 @@ type ChatRowProps = {
   onPress: (chat: ChatThreadModel) => void;
 };
 
-export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
+/** Memoised: a chat that did not change is the same object, and its row is not drawn again. */
+export const ChatRow = memo(function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
   const isUnread = chat.unreadCount >= 1;
   return (
     <Touchable
@@ -85,7 +87,7 @@ export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
       {!isLast && <View style={styles.divider} />}
     </Touchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

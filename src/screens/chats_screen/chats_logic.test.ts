@@ -6,6 +6,7 @@ import {
   initialsOf,
   isShownAppState,
   isStatusDone,
+  openedChat,
   showsDoubleTick,
   startStoryClock,
   statusProgress,
@@ -13,6 +14,7 @@ import {
   STATUS_TICK_MS,
   storyClockAfter,
   storyShownMs,
+  viewedStatus,
   visibleChats,
   type ChatFilter,
 } from './chats_logic';
@@ -44,22 +46,48 @@ describe('visibleChats over the seed', () => {
   });
 
   test('keeps list order: a chat at the front stays before pinned chats', () => {
-    const fresh = buildNewChat('Asha', false)!;
+    const fresh = buildNewChat('Asha', false, 'new')!;
     const chats = [fresh, ...seed];
     expect(visibleChats(chats, '', 'All')[0]).toBe(fresh);
     expect(visibleChats(chats, '', 'Unread')).not.toContain(fresh);
   });
 });
 
+describe('the changes the chat list makes', () => {
+  const [tavish, , , ishani] = TalvikData.initialChats();
+  const [unviewed, , , viewed] = TalvikData.initialStatuses();
+
+  test.each([
+    ['an unread chat loses its badge', tavish!, { unreadCount: 0 }],
+    ['a read chat stays the very same record', ishani!, null],
+  ])('opening: %s', (_case, chat, change) => {
+    const opened = openedChat(chat);
+    if (change === null) expect(opened).toBe(chat);
+    else expect(opened).toEqual({ ...chat, ...change });
+  });
+
+  test.each([
+    ['an unviewed story turns viewed', unviewed!, false],
+    ['a viewed story stays the very same record', viewed!, true],
+  ])('viewing: %s', (_case, status, wasViewed) => {
+    const seen = viewedStatus(status);
+    expect(seen.isViewed).toBe(true);
+    expect(seen === status).toBe(wasViewed);
+    expect(status.isViewed).toBe(wasViewed);
+  });
+});
+
 describe('showsDoubleTick', () => {
   const thread = (messages: ChatMessageModel[], lastMessage = 'You: sent') =>
     new ChatThreadModel({
-      ...buildNewChat('X', false)!,
+      ...buildNewChat('X', false, 'new')!,
       lastMessage,
       messages,
     });
-  const mine = () => new ChatMessageModel({ isMe: true, isAi: false, text: 'a', time: '1' });
-  const theirs = () => new ChatMessageModel({ isMe: false, isAi: false, text: 'b', time: '2' });
+  const mine = () =>
+    new ChatMessageModel({ id: 'a', isMe: true, isAi: false, text: 'a', time: '1' });
+  const theirs = () =>
+    new ChatMessageModel({ id: 'b', isMe: false, isAi: false, text: 'b', time: '2' });
 
   test.each([
     ['last message is mine', [theirs(), mine()], true],
@@ -88,15 +116,15 @@ test.each([
 
 describe('buildNewChat', () => {
   test.each(['', '   ', ' \t '])('a blank name %j makes nothing', (typed) => {
-    expect(buildNewChat(typed, false)).toBeUndefined();
-    expect(buildNewChat(typed, true)).toBeUndefined();
+    expect(buildNewChat(typed, false, 'new')).toBeUndefined();
+    expect(buildNewChat(typed, true, 'new')).toBeUndefined();
   });
 
   test.each([
     [false, 'online', 'Namaste \u2068Asha Rao\u2069!'],
     [true, 'Group • You created this group', 'Welcome to \u2068Asha Rao\u2069 on TALVIK CHAT! 🇮🇳'],
   ])('isGroup %s: subtitle and greeting', (isGroup, subtitle, greeting) => {
-    const chat = buildNewChat('  Asha Rao ', isGroup)!;
+    const chat = buildNewChat('  Asha Rao ', isGroup, 'new')!;
     expect(chat).toMatchObject({
       name: 'Asha Rao',
       initials: 'AR',
@@ -112,15 +140,16 @@ describe('buildNewChat', () => {
       lastTime: 'Now',
     });
     expect(chat.messages).toHaveLength(1);
-    expect(chat.messages[0]).toEqual(
-      new ChatMessageModel({ isMe: true, isAi: false, text: greeting, time: 'Now' }),
+    expect(chat.id).toBe('new');
+    expect(chat.messages.at(0)).toEqual(
+      new ChatMessageModel({ id: 'new/m-1', isMe: true, isAi: false, text: greeting, time: 'Now' }),
     );
     expect(showsDoubleTick(chat)).toBe(true);
   });
 
   test('every chat gets its own colour pair and message list', () => {
-    const a = buildNewChat('A', false)!;
-    const b = buildNewChat('A', false)!;
+    const a = buildNewChat('A', false, 'new')!;
+    const b = buildNewChat('A', false, 'new')!;
     expect(a.avatarColors).not.toBe(b.avatarColors);
     expect(a.messages).not.toBe(b.messages);
   });

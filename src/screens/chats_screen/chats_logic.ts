@@ -1,4 +1,9 @@
-import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+import {
+  ChatMessageModel,
+  ChatThreadModel,
+  type StatusStoryModel,
+  updated,
+} from '../../models/talvik_models';
 import { isolateUserText } from '../user_text_logic';
 
 export const CHAT_FILTERS = ['All', 'Unread', 'Groups', 'Business'] as const;
@@ -37,6 +42,16 @@ export function visibleChats(
   return chats.filter((chat) => passesSearch(chat, lowerQuery) && passesFilter(chat, filter));
 }
 
+/** The chat as the list shows it once opened: no unread badge. Unchanged when there was none. */
+export function openedChat(chat: ChatThreadModel): ChatThreadModel {
+  return chat.unreadCount === 0 ? chat : updated(chat, { unreadCount: 0 });
+}
+
+/** A story once opened stays viewed for the rest of the run. */
+export function viewedStatus(status: StatusStoryModel): StatusStoryModel {
+  return status.isViewed ? status : updated(status, { isViewed: true });
+}
+
 /** The blue double tick: only when the last message is the user's; a thread with no messages has none. */
 export function showsDoubleTick(chat: ChatThreadModel): boolean {
   return chat.messages.at(-1)?.isMe === true;
@@ -61,10 +76,15 @@ export const NEW_CHAT_PREVIEW = 'End-to-end encrypted chat started';
  * The thread the new chat sheet creates, or undefined when the typed name is blank. The name is
  * kept as typed; inside the greeting it is isolated, so it cannot turn the greeting around.
  */
-export function buildNewChat(typedName: string, isGroup: boolean): ChatThreadModel | undefined {
+export function buildNewChat(
+  typedName: string,
+  isGroup: boolean,
+  id: string,
+): ChatThreadModel | undefined {
   const name = typedName.trim();
   if (name.length === 0) return undefined;
   const greeting = new ChatMessageModel({
+    id: `${id}/m-1`,
     isMe: true,
     isAi: false,
     text: isGroup
@@ -73,6 +93,7 @@ export function buildNewChat(typedName: string, isGroup: boolean): ChatThreadMod
     time: 'Now',
   });
   return new ChatThreadModel({
+    id,
     name,
     initials: initialsOf(name),
     avatarColors: ['#06B6D4', '#2563EB'],

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { TalvikData } from '../../data/talvik_data';
-import type { ChatThreadModel } from '../../models/talvik_models';
+import type { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
 import { fixtureChat, fixtureMessage } from '../../test/fixtures';
 import { launchSignedIn } from '../../test/render_app';
 import { renderChats, rowContent, rowNames } from '../../test/render_chats';
@@ -119,8 +119,14 @@ test('leaving the tab resets the chip and the search', async () => {
 
 describe('rows from small fixtures', () => {
   const message = (isMe: boolean) => fixtureMessage({ isMe, text: isMe ? 'mine' : 'theirs' });
-  const thread = (name: string, fields: Partial<ChatThreadModel>) =>
-    fixtureChat([], {
+  const thread = (
+    name: string,
+    {
+      messages = [],
+      ...fields
+    }: Partial<Omit<ChatThreadModel, 'messages'>> & { messages?: ChatMessageModel[] },
+  ) =>
+    fixtureChat(messages, {
       name,
       initials: 'AB',
       isOnline: false,

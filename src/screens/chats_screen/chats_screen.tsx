@@ -1,36 +1,36 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { recordKey, useAppData, useRedrawOn } from '../../app_data';
+import { useStore } from '../../app_data';
 import { useSheet } from '../../components/bottom_sheet';
 import { paperIcon } from '../../components/icon';
 import { Tooltip } from '../../components/tooltip';
-import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatThreadModel, StatusStoryModel } from '../../models/talvik_models';
 import type { RootStackParamList } from '../../navigation';
 import { colors } from '../../theme';
 import { ChatList } from './chat_list';
-import type { ChatFilter } from './chats_logic';
+import { openedChat, viewedStatus, type ChatFilter } from './chats_logic';
 import { FilterChips } from './filter_chips';
 import { NewChatSheet, preloadConversation } from './lazy_parts';
 import { SearchField } from './search_field';
 import { StatusStrip } from './status_strip';
 
 export type ChatsScreenProps = {
-  chats: ChatThreadModel[];
-  statuses: StatusStoryModel[];
+  chats: readonly ChatThreadModel[];
+  statuses: readonly StatusStoryModel[];
 };
 
-/** The Chats tab: search, stories, filter chips and the chat list, with the new chat button. */
-/** A conversation opened here starts its calls through the shell's app data, not a prop. */
+/**
+ * The Chats tab: search, stories, filter chips and the chat list, with the new chat button. Its
+ * changes go to the store; the lists come back as props. A conversation opened here starts its
+ * calls through the shell's app data, not a prop.
+ */
 export function ChatsScreen({ chats, statuses }: ChatsScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [ownRedrawCount, redraw] = useRedraw();
-  // A conversation over the list changes chats in place (a send, a reply, a deletion).
-  const redrawCount = ownRedrawCount + useRedrawOn(useAppData().chatsChanged);
+  const store = useStore();
   const [filter, setFilter] = useState<ChatFilter>('All');
   const [query, setQuery] = useState('');
   const newChatSheet = useSheet<number>();
@@ -45,20 +45,17 @@ export function ChatsScreen({ chats, statuses }: ChatsScreenProps) {
 
   const openChat = useCallback(
     (chat: ChatThreadModel) => {
-      // The badge goes before the page opens. The rows redraw as a transition, after the page
-      // has drawn: in the same commit, 10,000 chats' rows cost as much as the page's first bubbles.
-      chat.unreadCount = 0;
-      startTransition(redraw);
-      navigation.push('ChatThread', { chatKey: recordKey(chat) });
+      // The badge goes before the page opens.
+      store.updateChat(chat.id, openedChat);
+      navigation.push('ChatThread', { chatId: chat.id });
     },
-    [navigation, redraw],
+    [navigation, store],
   );
 
   const openStatusViewer = (status: StatusStoryModel) => {
     // The ring turns grey behind the viewer, even if the viewer is closed at once.
-    status.isViewed = true;
-    redraw();
-    navigation.push('StatusViewer', { statusKey: recordKey(status) });
+    store.updateStatus(status.id, viewedStatus);
+    navigation.push('StatusViewer', { statusId: status.id });
   };
 
   const openNewChatSheet = () => {
@@ -69,10 +66,7 @@ export function ChatsScreen({ chats, statuses }: ChatsScreenProps) {
 
   const insertNewChat = (chat: ChatThreadModel) => {
     // closeThen acts once per opening: a second press while the sheet slides away adds nothing.
-    newChatSheet.closeThen(() => {
-      chats.unshift(chat);
-      redraw();
-    });
+    newChatSheet.closeThen(() => store.insertChat(chat));
   };
 
   return (
@@ -80,13 +74,7 @@ export function ChatsScreen({ chats, statuses }: ChatsScreenProps) {
       <SearchField onChangeQuery={setQuery} />
       <StatusStrip statuses={statuses} onOpenStatus={openStatusViewer} />
       <FilterChips selected={filter} onSelect={setFilter} />
-      <ChatList
-        chats={chats}
-        query={query}
-        filter={filter}
-        redrawCount={redrawCount}
-        onOpenChat={openChat}
-      />
+      <ChatList chats={chats} query={query} filter={filter} onOpenChat={openChat} />
       <View style={styles.fabSlot} pointerEvents="box-none">
         <Tooltip title="New Chat / Group">
           <FAB

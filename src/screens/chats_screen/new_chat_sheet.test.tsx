@@ -18,7 +18,8 @@ async function openSheet(user: ReturnType<typeof renderChats>['user']) {
 }
 
 test.each(['', '   '])('a blank name (%j) creates nothing and keeps the sheet', async (typed) => {
-  const { user, chats } = renderChats();
+  const { user, store } = renderChats();
+  const chats = () => store.getState().chats;
   await openSheet(user);
   fireEvent(groupSwitch(), 'valueChange', true);
   if (typed) await user.type(screen.getByPlaceholderText(GROUP_HINT), typed);
@@ -26,11 +27,12 @@ test.each(['', '   '])('a blank name (%j) creates nothing and keeps the sheet', 
   expect(sheetTitle()).toBeOnTheScreen();
   expect(screen.getByPlaceholderText(GROUP_HINT)).toHaveDisplayValue(typed);
   expect(groupSwitch()).toBeChecked();
-  expect(chats).toHaveLength(SEED_NAMES.length);
+  expect(chats()).toHaveLength(SEED_NAMES.length);
 });
 
 test('the toggle switches hint and label and keeps the text; a group goes in first', async () => {
-  const { user, chats } = renderChats();
+  const { user, store } = renderChats();
+  const chats = () => store.getState().chats;
   await openSheet(user);
   expect(groupSwitch()).not.toBeChecked();
   await user.type(screen.getByPlaceholderText(CHAT_HINT), '  Mumbai   Sales ');
@@ -48,14 +50,15 @@ test('the toggle switches hint and label and keeps the text; a group goes in fir
     'End-to-end encrypted chat started',
     'Now',
   ]);
-  expect(chats[0]).toMatchObject({ initials: 'MS', subtitle: 'Group • You created this group' });
-  expect(chats[0]!.messages.map((m) => m.text)).toEqual([
+  expect(chats()[0]).toMatchObject({ initials: 'MS', subtitle: 'Group • You created this group' });
+  expect([...chats()[0]!.messages].map((m) => m.text)).toEqual([
     'Welcome to \u2068Mumbai   Sales\u2069 on TALVIK CHAT! 🇮🇳',
   ]);
 });
 
 test('toggling on and off again keeps the text and makes a one-to-one chat', async () => {
-  const { user, chats } = renderChats();
+  const { user, store } = renderChats();
+  const chats = () => store.getState().chats;
   await openSheet(user);
   await user.type(screen.getByPlaceholderText(CHAT_HINT), '+91 98765 43210');
   fireEvent(groupSwitch(), 'valueChange', true);
@@ -68,8 +71,10 @@ test('toggling on and off again keeps the text and makes a one-to-one chat', asy
     'End-to-end encrypted chat started',
     'Now',
   ]);
-  expect(chats[0]).toMatchObject({ subtitle: 'online', isGroup: false, isOnline: true });
-  expect(chats[0]!.messages.map((m) => m.text)).toEqual(['Namaste \u2068+91 98765 43210\u2069!']);
+  expect(chats()[0]).toMatchObject({ subtitle: 'online', isGroup: false, isOnline: true });
+  expect([...chats()[0]!.messages].map((m) => m.text)).toEqual([
+    'Namaste \u2068+91 98765 43210\u2069!',
+  ]);
 });
 
 test('"Unread" hides a new chat; "Groups" lists only a new group', async () => {
@@ -93,14 +98,15 @@ test('"Unread" hides a new chat; "Groups" lists only a new group', async () => {
 });
 
 test('a dismissed sheet reopens empty with the toggle off', async () => {
-  const { user, chats } = renderChats();
+  const { user, store } = renderChats();
+  const chats = () => store.getState().chats;
   await openSheet(user);
   fireEvent(groupSwitch(), 'valueChange', true);
   await user.type(screen.getByPlaceholderText(GROUP_HINT), 'Half typed');
   // The backdrop sits outside the modal sheet, so screen readers skip it; a finger does not.
   await user.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
   expect(sheetTitle()).not.toBeOnTheScreen();
-  expect(chats).toHaveLength(SEED_NAMES.length);
+  expect(chats()).toHaveLength(SEED_NAMES.length);
 
   await openSheet(user);
   expect(groupSwitch()).not.toBeChecked();
@@ -108,7 +114,8 @@ test('a dismissed sheet reopens empty with the toggle off', async () => {
 });
 
 test('a second press while the sheet closes creates nothing more', async () => {
-  const { user, chats } = renderChats();
+  const { user, store } = renderChats();
+  const chats = () => store.getState().chats;
   await openSheet(user);
   await user.type(screen.getByPlaceholderText(CHAT_HINT), 'Asha');
   const button = screen.getByRole('button', { name: 'Start Chat' });
@@ -119,6 +126,6 @@ test('a second press while the sheet closes creates nothing more', async () => {
     fireEvent.press(button);
     fireEvent.press(button);
   });
-  expect(chats.map((chat) => chat.name)).toEqual(['Asha', ...SEED_NAMES]);
+  expect(chats().map((chat) => chat.name)).toEqual(['Asha', ...SEED_NAMES]);
   expect(rowNames()).toEqual(['Asha', ...SEED_NAMES]);
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useStore } from '../../app_data';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { useIsNarrowScreen } from '../../components/screen_width';
 import { Touchable } from '../../components/touchable';
@@ -35,6 +36,7 @@ type NewChatFormProps = {
 
 // The form keeps its own state, so typing redraws the sheet and not the chat list behind it.
 function NewChatForm({ onCreate }: NewChatFormProps) {
+  const store = useStore();
   const [name, setName] = useState('');
   const [createGroup, setCreateGroup] = useState(false);
   const hint = createGroup ? 'Enter Group Name (e.g., Mumbai Sales)' : 'Contact Name or +91 Number';
@@ -43,7 +45,7 @@ function NewChatForm({ onCreate }: NewChatFormProps) {
 
   const confirm = () => {
     // A blank name is ignored: the sheet stays open with its text and toggle.
-    const chat = buildNewChat(name, createGroup);
+    const chat = buildNewChat(name, createGroup, store.newId('chat'));
     if (chat) onCreate(chat);
   };
 

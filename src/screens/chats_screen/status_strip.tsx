@@ -24,9 +24,8 @@ export function StatusStrip({ statuses, onOpenStatus }: StatusStripProps) {
       contentContainerStyle={styles.content}
     >
       <MyStatusTile />
-      {statuses.map((status, index) => (
-        // Stories have no ids and never move, so their place is a stable key.
-        <StoryTile key={index} status={status} onPress={onOpenStatus} />
+      {statuses.map((status) => (
+        <StoryTile key={status.id} status={status} onPress={onOpenStatus} />
       ))}
     </ScrollView>
   );

@@ -99,18 +99,18 @@ test.each([
 });
 
 test('opening marks the story viewed at once; reopening starts from an empty bar; the record is unchanged', async () => {
-  const { user, statuses } = renderChats();
-  const story = statuses[1]!;
-  const before = { ...story, avatarColors: [...story.avatarColors] };
+  const { user, store } = renderChats();
+  const before = store.getState().statuses[1]!;
+  const story = () => store.getState().statuses[1]!;
   const ring = () => screen.getAllByTestId('story-ring', { includeHiddenElements: true })[1];
 
   await user.press(screen.getByRole('button', { name: 'Nitara' }));
-  expect(story.isViewed).toBe(true);
+  expect(story().isViewed).toBe(true);
   // The strip behind the viewer already shows the grey ring.
   expect(ring()).toHaveStyle({ backgroundColor: colors.white24 });
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(viewerShown()).toBe(false);
-  expect(story.isViewed).toBe(true);
+  expect(story().isViewed).toBe(true);
 
   await user.press(screen.getByRole('button', { name: 'Nitara' }));
   expect(bar()).toHaveAccessibilityValue({ now: 0 });
@@ -118,8 +118,5 @@ test('opening marks the story viewed at once; reopening starts from an empty bar
   expect(viewerShown()).toBe(true);
   await ticks(1);
   expect(viewerShown()).toBe(false);
-  expect({ ...story, avatarColors: [...story.avatarColors] }).toEqual({
-    ...before,
-    isViewed: true,
-  });
+  expect(story()).toEqual({ ...before, isViewed: true });
 });

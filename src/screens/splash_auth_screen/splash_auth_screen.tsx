@@ -60,18 +60,16 @@ export function SplashAuthScreen({
   }, [step]);
 
   // A phone's back steps back through the pages and from the code to the number.
-  useBackAction(
-    () => setPageIndex((index) => Math.max(0, index - 1)),
-    phase === 'onboarding' && pageIndex > 0,
-    'phones',
-  );
+  useBackAction(() => setPageIndex((index) => Math.max(0, index - 1)), {
+    layer: 'step',
+    isActive: phase === 'onboarding' && pageIndex > 0,
+  });
   useBackAction(
     () => {
       setIsOtpSent(false);
       setIsOtpRejected(false);
     },
-    phase === 'login' && isOtpSent,
-    'phones',
+    { layer: 'step', isActive: phase === 'login' && isOtpSent },
   );
 
   const login = () => onLogin(phoneLabel(phone));

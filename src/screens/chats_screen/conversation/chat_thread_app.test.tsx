@@ -65,14 +65,19 @@ test.each<{ name: string; lastSent: string; send: (user: User) => Promise<void> 
     },
   },
 ])('leaving $name: no reply comes, the row keeps the sent preview', async ({ send, lastSent }) => {
-  const { user, chats } = await openTavish();
-  const chat = chats[0]!;
+  const { user, store } = await openTavish();
+  const chat = () => store.getState().chats[0]!;
   await send(user);
-  const atLeaving = chat.messages.length;
+  const atLeaving = chat();
   await user.press(screen.getByRole('button', { name: 'Back' }));
   await advance(3000);
-  expect(chat.messages).toHaveLength(atLeaving);
-  expect(chat.messages.some((message) => message.text === REPLY)).toBe(false);
+  // Not a record replaced since: no reply came.
+  expect(chat()).toBe(atLeaving);
+  expect(
+    chat()
+      .messages.toArray()
+      .some((message) => message.text === REPLY),
+  ).toBe(false);
   const row = screen.getByRole('button', { name: 'Tavish Kendre' });
   expect(within(row).getByText(lastSent)).toBeOnTheScreen();
 

@@ -2,31 +2,41 @@ import { ChatMessageModel, ChatThreadModel } from '../../../models/talvik_models
 import { colors } from '../../../theme';
 import {
   bubbleLook,
-  changeMessage,
-  deleteMessage,
+  chatAfterReply,
+  chatAfterSend,
+  chatWithMessageChanged,
+  chatWithoutMessage,
   hasText,
   isAtEnd,
-  messageKey,
-  messageRevision,
   nowTime,
   PLAIN_SPACE_BELOW,
   previewAfterSend,
+  reactedMessage,
   REACTION_SPACE_BELOW,
-  recordReply,
-  recordSend,
   REACTIONS,
   senderLabel,
   sentMessage,
   sentText,
+  simulatedReply,
+  starToggledMessage,
   summaryText,
   voiceDurationLabel,
 } from './chat_thread_logic';
 
+let count = 0;
 const message = (fields: Partial<ConstructorParameters<typeof ChatMessageModel>[0]> = {}) =>
-  new ChatMessageModel({ isMe: false, isAi: false, text: 'hi', time: '10:00', ...fields });
+  new ChatMessageModel({
+    id: `m${(count += 1)}`,
+    isMe: false,
+    isAi: false,
+    text: 'hi',
+    time: '10:00',
+    ...fields,
+  });
 
 const chatWith = (messages: ChatMessageModel[], isBusiness = false) =>
   new ChatThreadModel({
+    id: 'test',
     name: 'Test Chat',
     initials: 'TC',
     avatarColors: ['#000000', '#FFFFFF'],
@@ -66,8 +76,7 @@ test('summary counts the messages now held and quotes the stored preview, isolat
   expect(summaryText(chat)).toBe(
     'TALVIK AI Summary: 2 encrypted messages. Latest: \u2068old preview\u2069',
   );
-  chat.messages.length = 0;
-  expect(summaryText(chat)).toBe(
+  expect(summaryText(chatWith([]))).toBe(
     'TALVIK AI Summary: 0 encrypted messages. Latest: \u2068old preview\u2069',
   );
 });
@@ -150,19 +159,21 @@ test.each([
   [{ attachment: 'Deck.pptx • 6.1 MB' }, 'Shared from TALVIK Cloud', 'Deck.pptx • 6.1 MB'],
   [{}, 'hello', 'hello'],
 ])('a send with %j previews as %s', (options, text, preview) => {
-  const sent = sentMessage({ text, time: '11:11', replyingTo: null, ...options });
+  const sent = sentMessage({ id: 's', text, time: '11:11', replyingTo: null, ...options });
   expect(previewAfterSend(sent)).toBe(preview);
 });
 
 test('the sent message quotes the pending reply and carries the fixed voice length', () => {
   const voice = message({ voiceNote: true, text: 'Voice message', voiceDuration: '0:38' });
   const sent = sentMessage({
+    id: 's',
     text: 'Voice message',
     time: '11:11',
     replyingTo: voice,
     voiceNote: true,
   });
   expect(sent).toMatchObject({
+    id: 's',
     isMe: true,
     isAi: false,
     senderName: undefined,
@@ -171,7 +182,9 @@ test('the sent message quotes the pending reply and carries the fixed voice leng
     isStarred: false,
     reaction: undefined,
   });
-  expect(sentMessage({ text: 'x', time: '11:11', replyingTo: null }).voiceDuration).toBeUndefined();
+  expect(
+    sentMessage({ id: 'x', text: 'x', time: '11:11', replyingTo: null }).voiceDuration,
+  ).toBeUndefined();
 });
 
 test.each([
@@ -185,35 +198,45 @@ test.each([
     },
   ],
 ])('a send and its reply (business %s) update preview and time as sent', (isBusiness, reply) => {
-  const chat = chatWith([], isBusiness);
-  recordSend(chat, sentMessage({ text: 'first', time: '09:00', replyingTo: null }));
-  expect([chat.lastMessage, chat.lastTime]).toEqual(['first', '09:00']);
-  recordSend(chat, sentMessage({ text: 'second', time: '09:01', replyingTo: null }));
-  recordReply(chat, '09:00');
-  expect(chat.messages[2]).toMatchObject({ ...reply, isMe: false, time: '09:00' });
-  expect([chat.lastMessage, chat.lastTime]).toEqual([reply.text, '09:01']);
-  expect(chat.unreadCount).toBe(3);
+  const start = chatWith([], isBusiness);
+  const sent = (text: string, time: string) =>
+    sentMessage({ id: text, text, time, replyingTo: null });
+  const once = chatAfterSend(start, sent('first', '09:00'));
+  expect([once.lastMessage, once.lastTime]).toEqual(['first', '09:00']);
+  const twice = chatAfterSend(once, sent('second', '09:01'));
+  const replied = chatAfterReply(twice, simulatedReply(twice, '09:00', 'r'));
+  expect(replied.messages.at(2)).toMatchObject({ ...reply, id: 'r', isMe: false, time: '09:00' });
+  expect([replied.lastMessage, replied.lastTime]).toEqual([reply.text, '09:01']);
+  expect(replied.unreadCount).toBe(3);
+  // Each step made a new chat and left the one before as it was.
+  expect([start, once, twice].map((chat) => chat.messages.length)).toEqual([0, 1, 2]);
+  expect([start.lastMessage, once.lastMessage]).toEqual(['old preview', 'first']);
 });
 
-test('deleting removes that very record, not an equal one, and leaves the preview', () => {
+test('deleting removes the message of that id, not an equal one, and leaves the preview', () => {
   const first = message({ text: 'same' });
   const second = message({ text: 'same' });
   const chat = chatWith([first, second]);
-  deleteMessage(chat, second);
-  expect(chat.messages).toEqual([first]);
-  expect(chat.messages[0]).toBe(first);
-  deleteMessage(chat, second);
-  expect(chat.messages).toHaveLength(1);
-  deleteMessage(chat, first);
-  expect(chat.messages).toEqual([]);
-  expect([chat.lastMessage, chat.lastTime]).toEqual(['old preview', '08:00']);
+  const without = chatWithoutMessage(chat, second.id);
+  expect(without.messages.toArray()).toEqual([first]);
+  expect(without.messages.at(0)).toBe(first);
+  expect(chatWithoutMessage(without, second.id)).toBe(without);
+  const empty = chatWithoutMessage(without, first.id);
+  expect(empty.messages.toArray()).toEqual([]);
+  expect([empty.lastMessage, empty.lastTime]).toEqual(['old preview', '08:00']);
+  expect(chat.messages.toArray()).toEqual([first, second]);
 });
 
-test('message keys follow the record, so equal messages get their own rows', () => {
-  const a = message({ text: 'same' });
-  const b = message({ text: 'same' });
-  expect(messageKey(a)).toBe(messageKey(a));
-  expect(messageKey(a)).not.toBe(messageKey(b));
+test('a changed message is a new record; the others and the old chat stay as they were', () => {
+  const [first, second] = [message({}), message({})];
+  const chat = chatWith([first, second]);
+  const reacted = chatWithMessageChanged(chat, first.id, (m) => reactedMessage(m, '🔥'));
+  const starred = chatWithMessageChanged(reacted, first.id, starToggledMessage);
+  expect(starred.messages.at(0)).toMatchObject({ id: first.id, reaction: '🔥', isStarred: true });
+  expect(starred.messages.at(1)).toBe(second);
+  expect([first.reaction, first.isStarred]).toEqual([undefined, false]);
+  expect(chat.messages.at(0)).toBe(first);
+  expect(chatWithMessageChanged(chat, 'no such id', starToggledMessage)).toBe(chat);
 });
 
 test('reactions are the six emojis in menu order, the heart with its variation selector', () => {
@@ -231,13 +254,4 @@ test.each([
   [{ offset: 0, viewport: 600, content: 0 }, false],
 ])('isAtEnd(%j) is %s', (metrics, expected) => {
   expect(isAtEnd(metrics)).toBe(expected);
-});
-
-test('a message changed in place moves its own revision, once per change', () => {
-  const [first, second] = [message({}), message({})];
-  expect([messageRevision(first), messageRevision(second)]).toEqual([0, 0]);
-  changeMessage(first, () => (first.reaction = '🔥'));
-  changeMessage(first, () => (first.isStarred = true));
-  expect([messageRevision(first), messageRevision(second)]).toEqual([2, 0]);
-  expect([first.reaction, first.isStarred]).toEqual(['🔥', true]);
 });

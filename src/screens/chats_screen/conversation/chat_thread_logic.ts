@@ -1,4 +1,4 @@
-import { ChatMessageModel, type ChatThreadModel } from '../../../models/talvik_models';
+import { ChatMessageModel, type ChatThreadModel, updated } from '../../../models/talvik_models';
 import { colors } from '../../../theme';
 import { isolateUserText } from '../../user_text_logic';
 
@@ -70,20 +70,6 @@ export function senderLabel(
   return { text: message.senderName, color: message.isAi ? colors.aiAmber : colors.accentCyan };
 }
 
-// Keys by record identity: two messages with equal texts are still two rows, and deleting one
-// must drop exactly its row.
-const messageKeys = new WeakMap<ChatMessageModel, string>();
-let nextMessageKey = 0;
-
-export function messageKey(message: ChatMessageModel): string {
-  let key = messageKeys.get(message);
-  if (key === undefined) {
-    key = `m${nextMessageKey++}`;
-    messageKeys.set(message, key);
-  }
-  return key;
-}
-
 export type SendOptions = { attachment?: string; voiceNote?: boolean };
 
 /** The text of the message a send would produce; '' means nothing is sent. */
@@ -94,12 +80,14 @@ export function sentText(composerText: string, { attachment, voiceNote = false }
 }
 
 type SentMessageInput = SendOptions & {
+  id: string;
   text: string;
   time: string;
   replyingTo: ChatMessageModel | null;
 };
 
 export function sentMessage({
+  id,
   text,
   time,
   replyingTo,
@@ -107,6 +95,7 @@ export function sentMessage({
   voiceNote = false,
 }: SentMessageInput): ChatMessageModel {
   return new ChatMessageModel({
+    id,
     isMe: true,
     isAi: false,
     text,
@@ -124,32 +113,38 @@ export function previewAfterSend(message: ChatMessageModel): string {
   return message.attachment ?? message.text;
 }
 
-/** Appends the user's message and updates the chat's preview and time. */
-export function recordSend(chat: ChatThreadModel, message: ChatMessageModel): void {
-  chat.messages.push(message);
-  chat.lastMessage = previewAfterSend(message);
-  chat.lastTime = message.time;
+/** The chat after the user sent `message`: appended, with the preview and time it gives. */
+export function chatAfterSend(chat: ChatThreadModel, message: ChatMessageModel): ChatThreadModel {
+  return updated(chat, {
+    messages: chat.messages.append(message),
+    lastMessage: previewAfterSend(message),
+    lastTime: message.time,
+  });
 }
 
 /** The made-up answer to a send; its kind follows the chat as it is when the answer arrives. */
-export function simulatedReply(chat: ChatThreadModel, time: string): ChatMessageModel {
+export function simulatedReply(chat: ChatThreadModel, time: string, id: string): ChatMessageModel {
   return chat.isBusiness
     ? new ChatMessageModel({
+        id,
         isMe: false,
         isAi: true,
         senderName: 'TALVIK AI CRM',
         text: 'TALVIK AI logged your request. Sharing proposal via TALVIK Cloud!',
         time,
       })
-    : new ChatMessageModel({ isMe: false, isAi: false, text: 'Received on TALVIK CHAT 🚀', time });
+    : new ChatMessageModel({
+        id,
+        isMe: false,
+        isAi: false,
+        text: 'Received on TALVIK CHAT 🚀',
+        time,
+      });
 }
 
-/** Appends the answer and returns it; the preview follows it, the time stays the send's. */
-export function recordReply(chat: ChatThreadModel, time: string): ChatMessageModel {
-  const reply = simulatedReply(chat, time);
-  chat.messages.push(reply);
-  chat.lastMessage = chat.messages[chat.messages.length - 1]!.text;
-  return reply;
+/** The chat after `reply` came: appended; the preview follows it, the time stays the send's. */
+export function chatAfterReply(chat: ChatThreadModel, reply: ChatMessageModel): ChatThreadModel {
+  return updated(chat, { messages: chat.messages.append(reply), lastMessage: reply.text });
 }
 
 /** What a screen reader says when a reply lands: who wrote, then what. */
@@ -157,10 +152,34 @@ export function replyAnnouncement(chat: ChatThreadModel, reply: ChatMessageModel
   return `${reply.senderName ?? chat.name}: ${reply.text}`;
 }
 
-/** Removes this very record (not an equal one); the chat's preview and time stay as they were. */
-export function deleteMessage(chat: ChatThreadModel, message: ChatMessageModel): void {
-  const index = chat.messages.indexOf(message);
-  if (index >= 0) chat.messages.splice(index, 1);
+/**
+ * The chat without the message of this id (not one with equal fields); the preview and time stay
+ * as they were. The same chat when there is no such message.
+ */
+export function chatWithoutMessage(chat: ChatThreadModel, messageId: string): ChatThreadModel {
+  const index = chat.messages.indexOfId(messageId);
+  return index < 0 ? chat : updated(chat, { messages: chat.messages.removeAt(index) });
+}
+
+/** The chat with the message of this id replaced by `change(message)`. */
+export function chatWithMessageChanged(
+  chat: ChatThreadModel,
+  messageId: string,
+  change: (message: ChatMessageModel) => ChatMessageModel,
+): ChatThreadModel {
+  const index = chat.messages.indexOfId(messageId);
+  const message = chat.messages.at(index);
+  if (index < 0 || message === undefined) return chat;
+  return updated(chat, { messages: chat.messages.replaceAt(index, change(message)) });
+}
+
+/** A reaction replaces the one before; there is no way back to none. */
+export function reactedMessage(message: ChatMessageModel, emoji: string): ChatMessageModel {
+  return updated(message, { reaction: emoji });
+}
+
+export function starToggledMessage(message: ChatMessageModel): ChatMessageModel {
+  return updated(message, { isStarred: !message.isStarred });
 }
 
 export type ScrollMetrics = { offset: number; viewport: number; content: number };
@@ -168,20 +187,4 @@ export type ScrollMetrics = { offset: number; viewport: number; content: number 
 /** Whether the list's last pixels are on screen (within a little slack), once it has been laid out. */
 export function isAtEnd({ offset, viewport, content }: ScrollMetrics, slack = 32): boolean {
   return viewport > 0 && content > 0 && offset + viewport >= content - slack;
-}
-
-// Messages change in place (a reaction, a star), so their bubbles cannot see it: every change goes
-// through changeMessage, which moves the message's revision, and the list hands the revision to
-// the memoised bubble.
-const revisions = new WeakMap<ChatMessageModel, number>();
-
-/** How many times the message has been changed in place since it was made. */
-export function messageRevision(message: ChatMessageModel): number {
-  return revisions.get(message) ?? 0;
-}
-
-/** Changes a message in place and moves its revision, so its bubble draws again. */
-export function changeMessage(message: ChatMessageModel, change: () => void): void {
-  change();
-  revisions.set(message, messageRevision(message) + 1);
 }

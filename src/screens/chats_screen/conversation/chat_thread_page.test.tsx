@@ -1,9 +1,15 @@
-import { screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, screen, within } from '@testing-library/react-native';
+import { Dimensions, Pressable } from 'react-native';
 
 import { TalvikData } from '../../../data/talvik_data';
-import { colors } from '../../../theme';
+import type { RootStackParamList } from '../../../navigation';
+import { advance } from '../../../test/queries';
+import { renderTab } from '../../../test/render_tab';
 import { openThread } from '../../../test/render_thread';
+import { colors } from '../../../theme';
+import { chatAfterReply } from './chat_thread_logic';
 import { fixtureChat, fixtureMessage } from '../../../test/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
@@ -22,7 +28,9 @@ describe('header', () => {
     expect(screen.getByText('TK', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Video call' }));
-    await user.press(screen.getByRole('button', { name: 'Voice call' }));
+    // The call opens over the conversation and ends back on it.
+    await user.press(await screen.findByRole('button', { name: 'End call' }));
+    await user.press(await screen.findByRole('button', { name: 'Voice call' }));
     expect(jest.mocked(onStartCall).mock.calls).toEqual([
       ['Tavish Kendre', 'TK', ['#06B6D4', '#2563EB'], true],
       ['Tavish Kendre', 'TK', ['#06B6D4', '#2563EB'], false],
@@ -168,5 +176,39 @@ describe('composer', () => {
 
     await user.press(screen.getByRole('button', { name: 'Insert emoji' }));
     expect(field).toHaveDisplayValue(' 🙏 🙏');
+  });
+});
+
+describe('the record behind the page', () => {
+  test('a chat id the store does not hold closes the page at once, drawing nothing', async () => {
+    function OpenGone() {
+      const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open a chat that is gone"
+          onPress={() => navigation.push('ChatThread', { chatId: 'gone' })}
+        />
+      );
+    }
+    const { user } = renderTab(() => <OpenGone />, { chats: [seedChat('Tavish Kendre')] });
+    await user.press(screen.getByRole('button', { name: 'Open a chat that is gone' }));
+    await advance(500);
+    // The opener is in front again, not hidden behind an empty page.
+    expect(screen.getByRole('button', { name: 'Open a chat that is gone' })).toBeOnTheScreen();
+    expect(
+      screen.queryByPlaceholderText('Message', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
+  });
+
+  test('a change made elsewhere in the store reaches the open page', async () => {
+    const chat = fixtureChat([fixtureMessage({ text: 'first' })], { subtitle: 'online' });
+    const { store } = await openThread(chat);
+    act(() => {
+      store.updateChat(chat.id, (current) =>
+        chatAfterReply(current, fixtureMessage({ text: 'from elsewhere' })),
+      );
+    });
+    expect(screen.getByText('from elsewhere')).toBeOnTheScreen();
   });
 });

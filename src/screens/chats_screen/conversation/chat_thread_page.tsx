@@ -1,32 +1,31 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInstance } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { announce } from '../../../components/announcer';
-import { findByKey, useAppData } from '../../../app_data';
+import { useAppData, useChat } from '../../../app_data';
 import { useSheet } from '../../../components/bottom_sheet';
 import { KeyboardSticky } from '../../../components/keyboard';
-import { RecordGone } from '../../../components/record_gone';
-import { useBackAction } from '../../../hooks/use_back_action';
+import { Page, type PageControls } from '../../../components/page';
 import { useIsMounted } from '../../../hooks/use_is_mounted';
-import { usePageFocus } from '../../../hooks/use_page_focus';
-import { useRedraw } from '../../../hooks/use_redraw';
 import type { ChatMessageModel, ChatThreadModel } from '../../../models/talvik_models';
 import type { RootStackScreenProps } from '../../../navigation';
 import { colors } from '../../../theme';
 import type { AttachmentChoice } from './attachment_sheet';
 import {
   AI_DRAFT_TEXT,
-  changeMessage,
-  deleteMessage,
+  chatAfterReply,
+  chatAfterSend,
+  chatWithMessageChanged,
+  chatWithoutMessage,
   EMOJI_SUFFIX,
   nowTime,
-  recordReply,
-  recordSend,
+  reactedMessage,
   REPLY_DELAY_MS,
   replyAnnouncement,
   sentMessage,
   sentText,
+  simulatedReply,
+  starToggledMessage,
   type SendOptions,
 } from './chat_thread_logic';
 import { Composer, ReplyPreview } from './composer';
@@ -46,26 +45,27 @@ export function preloadConversation(): void {
   void [AttachmentSheet, Composer, MessageActionsSheet, MessageBubble, MessageList, ThreadHeader];
 }
 
-/** One conversation, drawn from the very chat record of the shared list, changing it in place. */
-export function ChatThreadPage({ navigation, route }: RootStackScreenProps<'ChatThread'>) {
-  const { lists } = useAppData();
-  // Found once: the page keeps this record for its whole life, whatever happens to the list.
-  const [chat] = useState(() => findByKey(lists.chats, route.params.chatKey));
-  if (!chat) return <RecordGone />;
-  return <Conversation chat={chat} navigation={navigation} />;
+/** One conversation: the chat of the id in the params, as the store holds it now. */
+export function ChatThreadPage({ route }: RootStackScreenProps<'ChatThread'>) {
+  const chat = useChat(route.params.chatId);
+  return (
+    <Page record={chat} edges={NO_EDGES} keyboard="composer" style={styles.page}>
+      {(shownChat, page) => <Conversation chat={shownChat} page={page} />}
+    </Page>
+  );
 }
+
+// The header and the composer pad their own edges, so their fills reach the screen's edges.
+const NO_EDGES = [] as const;
 
 type ConversationProps = {
   chat: ChatThreadModel;
-  navigation: RootStackScreenProps<'ChatThread'>['navigation'];
+  page: PageControls;
 };
 
-function Conversation({ chat, navigation }: ConversationProps) {
-  const { startCall: onStartCall, chatsChanged } = useAppData();
-  // The chat list under this page redraws its rows as a transition, after this page has drawn the
-  // change: at 10,000 chats that redraw cost more than the new bubble itself.
-  const onChanged = useCallback(() => startTransition(() => chatsChanged.notify()), [chatsChanged]);
-  const [redrawCount, redraw] = useRedraw();
+function Conversation({ chat, page }: ConversationProps) {
+  const { startCall: onStartCall, store } = useAppData();
+  const chatId = chat.id;
   const [text, setText] = useState('');
   const [isSummaryShown, setIsSummaryShown] = useState(false);
   const [replyingTo, setReplyingTo] = useState<ChatMessageModel | null>(null);
@@ -73,8 +73,6 @@ function Conversation({ chat, navigation }: ConversationProps) {
   const actionsSheet = useSheet<MessageActionsTarget>();
   const isMounted = useIsMounted();
   const replyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const isLeaving = useRef(false);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     const timers = replyTimers.current;
@@ -92,39 +90,41 @@ function Conversation({ chat, navigation }: ConversationProps) {
       if (!voiceNote && attachment === undefined) setText('');
       const time = nowTime();
       setReplyingTo(null);
-      recordSend(chat, sentMessage({ text: messageText, time, replyingTo, attachment, voiceNote }));
-      redraw();
-      onChanged();
+      const message = sentMessage({
+        id: store.newId(`${chatId}/m`),
+        text: messageText,
+        time,
+        replyingTo,
+        attachment,
+        voiceNote,
+      });
+      store.updateChat(chatId, (current) => chatAfterSend(current, message));
 
       const timer = setTimeout(() => {
         replyTimers.current.delete(timer);
         if (!isMounted()) return;
-        const reply = recordReply(chat, time);
-        redraw();
-        onChanged();
-        announce(replyAnnouncement(chat, reply));
+        // The kind of reply follows the chat as it is when the reply comes.
+        const current = store.chat(chatId);
+        if (current === undefined) return;
+        const reply = simulatedReply(current, time, store.newId(`${chatId}/m`));
+        store.updateChat(chatId, (latest) => chatAfterReply(latest, reply));
+        announce(replyAnnouncement(current, reply));
       }, REPLY_DELAY_MS);
       replyTimers.current.add(timer);
     },
-    [chat, isMounted, onChanged, redraw, replyingTo, text],
+    [chatId, isMounted, replyingTo, store, text],
   );
 
-  const goBack = useCallback(() => {
-    if (isLeaving.current || !navigation.isFocused()) return;
-    isLeaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
-  useBackAction(goBack);
-  const titleRef = useRef<TextInstance>(null);
-  usePageFocus(titleRef);
-
+  // On the fields the call shows, not the chat, which is a new object after every send: the
+  // memoised header then stays as it is.
+  const { name, initials, avatarColors, subtitle } = chat;
   const onVideoCall = useCallback(
-    () => onStartCall(chat.name, chat.initials, chat.avatarColors, true),
-    [chat, onStartCall],
+    () => onStartCall(name, initials, avatarColors, true),
+    [name, initials, avatarColors, onStartCall],
   );
   const onVoiceCall = useCallback(
-    () => onStartCall(chat.name, chat.initials, chat.avatarColors, false),
-    [chat, onStartCall],
+    () => onStartCall(name, initials, avatarColors, false),
+    [name, initials, avatarColors, onStartCall],
   );
   const toggleSummary = useCallback(() => setIsSummaryShown((shown) => !shown), []);
 
@@ -148,44 +148,48 @@ function Conversation({ chat, navigation }: ConversationProps) {
     [openActions],
   );
 
+  // By id: the message as the store holds it when the action runs.
+  const changeMessage = (
+    message: ChatMessageModel,
+    change: (m: ChatMessageModel) => ChatMessageModel,
+  ) => store.updateChat(chatId, (current) => chatWithMessageChanged(current, message.id, change));
+
   const actOnMessage = (message: ChatMessageModel, action: MessageAction) =>
     actionsSheet.closeThen(() => {
       switch (action.kind) {
         case 'react':
-          changeMessage(message, () => (message.reaction = action.emoji));
-          return redraw();
+          return changeMessage(message, (current) => reactedMessage(current, action.emoji));
         case 'reply':
           return setReplyingTo(message);
         case 'star':
-          changeMessage(message, () => (message.isStarred = !message.isStarred));
-          return redraw();
+          return changeMessage(message, starToggledMessage);
         case 'delete':
-          deleteMessage(chat, message);
-          redraw();
-          return onChanged();
+          return store.updateChat(chatId, (current) => chatWithoutMessage(current, message.id));
       }
     });
 
   return (
-    <View style={styles.page}>
+    <>
       <ThreadHeader
-        chat={chat}
+        name={name}
+        initials={initials}
+        avatarColor={avatarColors[0]}
+        subtitle={subtitle}
         isSummaryShown={isSummaryShown}
-        titleRef={titleRef}
-        onBack={goBack}
+        titleProps={page.titleProps}
+        onBack={page.close}
         onVideoCall={onVideoCall}
         onVoiceCall={onVoiceCall}
         onToggleSummary={toggleSummary}
       />
       {isSummaryShown && <SummaryBanner chat={chat} />}
       <MessageList
-        messages={chat.messages}
-        redrawCount={redrawCount}
-        keyboardOffset={insets.bottom}
+        chatId={chatId}
+        keyboardOffset={page.keyboardInset}
         onLongPressMessage={showMessageActions}
       />
       {/* The composer rides on the keyboard, its safe-area padding going under it. */}
-      <KeyboardSticky absorbedInset={insets.bottom}>
+      <KeyboardSticky absorbedInset={page.keyboardInset}>
         {replyingTo && <ReplyPreview message={replyingTo} onCancel={() => setReplyingTo(null)} />}
         <Composer
           text={text}
@@ -206,7 +210,7 @@ function Conversation({ chat, navigation }: ConversationProps) {
         onDismiss={actionsSheet.dismiss}
         onAction={actOnMessage}
       />
-    </View>
+    </>
   );
 }
 

@@ -17,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 const seedChat = (name: string) => TalvikData.initialChats().find((chat) => chat.name === name)!;
 const tavish = () => seedChat('Tavish Kendre');
 
-const texts = (chat: ChatThreadModel) => chat.messages.map((message) => message.text);
+const texts = (chat: ChatThreadModel) => chat.messages.toArray().map((message) => message.text);
 const field = () => screen.getByPlaceholderText('Message');
 
 async function openActionsOn(user: Awaited<ReturnType<typeof openThread>>['user'], text: string) {
@@ -26,19 +26,19 @@ async function openActionsOn(user: Awaited<ReturnType<typeof openThread>>['user'
 
 test('a word surrounded by spaces is sent alone, the field empties and the mic returns', async () => {
   const chat = tavish();
-  const { user, onChanged } = await openThread(chat);
+  const { user, onChanged, chatNow } = await openThread(chat);
   await user.type(field(), '  namaste  ');
   await user.press(screen.getByRole('button', { name: 'Send' }));
 
-  expect(chat.messages.at(-1)).toMatchObject({
+  expect(chatNow().messages.at(-1)).toMatchObject({
     isMe: true,
     text: 'namaste',
     time: '14:05',
     voiceNote: false,
     replyTo: undefined,
   });
-  expect([chat.lastMessage, chat.lastTime]).toEqual(['namaste', '14:05']);
-  expect(chat.unreadCount).toBe(2);
+  expect([chatNow().lastMessage, chatNow().lastTime]).toEqual(['namaste', '14:05']);
+  expect(chatNow().unreadCount).toBe(2);
   expect(onChanged).toHaveBeenCalledTimes(1);
   expect(field()).toHaveDisplayValue('');
   expect(screen.getByText('namaste')).toBeOnTheScreen();
@@ -55,7 +55,7 @@ test.each([
 ])('$taps on Send sends the text once: no voice note, one reply', async ({ gapsMs }) => {
   const chat = tavish();
   const before = chat.messages.length;
-  const { user } = await openThread(chat);
+  const { user, chatNow } = await openThread(chat);
   await user.type(field(), 'hello');
   const sendButton = screen.getByRole('button', { name: 'Send' });
   await user.press(sendButton);
@@ -65,29 +65,34 @@ test.each([
     await user.press(sendButton);
   }
   await advance(900);
-  expect(texts(chat).slice(before)).toEqual(['hello', expect.any(String)]);
-  expect(chat.messages.slice(before).map((message) => message.voiceNote)).toEqual([false, false]);
+  expect(texts(chatNow()).slice(before)).toEqual(['hello', expect.any(String)]);
+  expect(
+    chatNow()
+      .messages.toArray()
+      .slice(before)
+      .map((message) => message.voiceNote),
+  ).toEqual([false, false]);
 
   // Taps come back: a deliberate tap afterwards sends a voice note, as an empty field should.
   await user.press(screen.getByRole('button', { name: 'Send voice note' }));
-  expect(chat.messages.at(-1)).toMatchObject({ isMe: true, voiceNote: true });
+  expect(chatNow().messages.at(-1)).toMatchObject({ isMe: true, voiceNote: true });
 });
 
 test('submitting from the keyboard sends; a blank submit changes nothing, not even a pending reply', async () => {
   const chat = tavish();
-  const { user, onChanged } = await openThread(chat);
+  const { user, onChanged, chatNow } = await openThread(chat);
   await openActionsOn(user, 'Here is the final enterprise pitch deck from TALVIK Cloud.');
   await user.press(screen.getByRole('button', { name: 'Reply' }));
 
   await user.type(field(), '   ', { submitEditing: true });
-  expect(chat.messages).toHaveLength(3);
+  expect(chatNow().messages).toHaveLength(3);
   expect(onChanged).not.toHaveBeenCalled();
   expect(field()).toHaveDisplayValue('   ');
   expect(screen.getByRole('button', { name: 'Cancel reply' })).toBeOnTheScreen();
 
   await user.clear(field());
   await user.type(field(), 'Got it', { submitEditing: true });
-  expect(chat.messages.at(-1)).toMatchObject({
+  expect(chatNow().messages.at(-1)).toMatchObject({
     text: 'Got it',
     replyTo: 'Here is the final enterprise pitch deck from TALVIK Cloud.',
   });
@@ -96,21 +101,21 @@ test('submitting from the keyboard sends; a blank submit changes nothing, not ev
 
 test('replying to a voice note quotes "Voice message"; blank text with the mic sends a voice note', async () => {
   const chat = seedChat('MORVESH Founders Hub');
-  const { user } = await openThread(chat);
+  const { user, chatNow } = await openThread(chat);
   await openActionsOn(user, '0:38');
   await user.press(screen.getByRole('button', { name: 'Reply' }));
   expect(screen.getByText('Voice message')).toBeOnTheScreen();
 
   await user.type(field(), '  ');
   await user.press(screen.getByRole('button', { name: 'Send voice note' }));
-  expect(chat.messages.at(-1)).toMatchObject({
+  expect(chatNow().messages.at(-1)).toMatchObject({
     isMe: true,
     text: 'Voice message',
     voiceNote: true,
     voiceDuration: '0:14',
     replyTo: 'Voice message',
   });
-  expect(chat.lastMessage).toBe('🎤 Voice message (0:14)');
+  expect(chatNow().lastMessage).toBe('🎤 Voice message (0:14)');
   expect(field()).toHaveDisplayValue('  ');
   expect(screen.getByText('0:14')).toBeOnTheScreen();
 });
@@ -134,13 +139,13 @@ test.each([
   ],
 ])('"%s" sends at once and keeps the composer text', async (option, sent, preview) => {
   const chat = tavish();
-  const { user, onChanged } = await openThread(chat);
+  const { user, onChanged, chatNow } = await openThread(chat);
   await user.type(field(), 'draft in progress');
   await user.press(screen.getByRole('button', { name: 'Attach' }));
   await user.press(screen.getByRole('button', { name: option }));
 
-  expect(chat.messages.at(-1)).toMatchObject({ isMe: true, voiceNote: false, ...sent });
-  expect(chat.lastMessage).toBe(preview);
+  expect(chatNow().messages.at(-1)).toMatchObject({ isMe: true, voiceNote: false, ...sent });
+  expect(chatNow().lastMessage).toBe(preview);
   expect(onChanged).toHaveBeenCalledTimes(1);
   expect(field()).toHaveDisplayValue('draft in progress');
   expect(screen.getByText(sent.attachment ?? sent.voiceDuration!)).toBeOnTheScreen();
@@ -149,7 +154,7 @@ test.each([
 
 test('"AI Draft" replaces the text and sends nothing; dismissing the sheet changes nothing', async () => {
   const chat = tavish();
-  const { user, onChanged } = await openThread(chat);
+  const { user, onChanged, chatNow } = await openThread(chat);
   await user.press(screen.getByRole('button', { name: 'Attach' }));
   // The backdrop sits outside the modal sheet, so screen readers do not see it; fingers do.
   await user.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
@@ -161,13 +166,13 @@ test('"AI Draft" replaces the text and sends nothing; dismissing the sheet chang
   expect(field()).toHaveDisplayValue('Namaste! Following up on our TALVIK CHAT discussion.');
   expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
   await advance(2000);
-  expect(chat.messages).toHaveLength(3);
+  expect(chatNow().messages).toHaveLength(3);
   expect(onChanged).not.toHaveBeenCalled();
 });
 
 test.each(['Document', 'Voice Note'])('a double tap on "%s" acts once', async (option) => {
   const chat = tavish();
-  const { user } = await openThread(chat);
+  const { user, chatNow } = await openThread(chat);
   await user.press(screen.getByRole('button', { name: 'Attach' }));
   const tile = screen.getByRole('button', { name: option });
   // Both taps land before the closing sheet has gone: one act keeps React from drawing in between.
@@ -176,9 +181,13 @@ test.each(['Document', 'Voice Note'])('a double tap on "%s" acts once', async (o
     fireEvent.press(tile);
     fireEvent.press(tile);
   });
-  expect(chat.messages.filter((message) => message.isMe)).toHaveLength(2);
+  expect(
+    chatNow()
+      .messages.toArray()
+      .filter((message) => message.isMe),
+  ).toHaveLength(2);
   await advance(900);
-  expect(chat.messages).toHaveLength(5);
+  expect(chatNow().messages).toHaveLength(5);
 });
 
 test.each([
@@ -200,19 +209,47 @@ test.each([
   'business=%s: the reply arrives after 900 ms, stamped with the send time',
   async (_b, name, reply) => {
     const chat = seedChat(name);
-    const { user, onChanged } = await openThread(chat);
+    const { user, onChanged, chatNow } = await openThread(chat);
     await user.type(field(), 'hello', { submitEditing: true });
     jest.setSystemTime(new Date(2026, 2, 10, 14, 9, 0));
     await advance(899);
-    expect(texts(chat).at(-1)).toBe('hello');
+    expect(texts(chatNow()).at(-1)).toBe('hello');
     await advance(1);
-    expect(chat.messages.at(-1)).toMatchObject({ ...reply, isMe: false, time: '14:05' });
-    expect([chat.lastMessage, chat.lastTime]).toEqual([reply.text, '14:05']);
+    expect(chatNow().messages.at(-1)).toMatchObject({ ...reply, isMe: false, time: '14:05' });
+    expect([chatNow().lastMessage, chatNow().lastTime]).toEqual([reply.text, '14:05']);
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(screen.getByText(reply.text)).toBeOnTheScreen();
   },
 );
 
+test('two sends 300 ms apart: each reply 900 ms after its send, with its own time', async () => {
+  const chat = seedChat('Ishani Morab');
+  const { user, chatNow } = await openThread(chat);
+  await user.type(field(), 'one', { submitEditing: true });
+  jest.setSystemTime(new Date(2026, 2, 10, 14, 6, 0));
+  await advance(300);
+  await user.type(field(), 'two', { submitEditing: true });
+
+  await advance(600);
+  expect(texts(chatNow()).slice(1)).toEqual(['one', 'two', 'Received on TALVIK CHAT 🚀']);
+  expect([chatNow().lastMessage, chatNow().lastTime]).toEqual([
+    'Received on TALVIK CHAT 🚀',
+    '14:06',
+  ]);
+
+  await advance(300);
+  expect(
+    chatNow()
+      .messages.toArray()
+      .slice(1)
+      .map((message) => [message.text, message.time]),
+  ).toEqual([
+    ['one', '14:05'],
+    ['two', '14:06'],
+    ['Received on TALVIK CHAT 🚀', '14:05'],
+    ['Received on TALVIK CHAT 🚀', '14:06'],
+  ]);
+});
 type User = Awaited<ReturnType<typeof openThread>>['user'];
 
 // The Send button's double-tap guard must not swallow a second message typed at once.
@@ -229,8 +266,7 @@ test.each<[string, (user: User, text: string) => Promise<void>]>([
 ])(
   'two sends 300 ms apart %s: each reply 900 ms after its send, with its own time',
   async (_how, send) => {
-    const chat = seedChat('Ishani Morab');
-    const { user } = await openThread(chat);
+    const { user, chatNow } = await openThread(seedChat('Ishani Morab'));
     // The minute turns between the two sends.
     jest.setSystemTime(new Date(2026, 2, 10, 14, 5, 59, 700));
     await send(user, 'one');
@@ -238,11 +274,19 @@ test.each<[string, (user: User, text: string) => Promise<void>]>([
     await send(user, 'two');
 
     await advance(600);
-    expect(texts(chat).slice(1)).toEqual(['one', 'two', 'Received on TALVIK CHAT 🚀']);
-    expect([chat.lastMessage, chat.lastTime]).toEqual(['Received on TALVIK CHAT 🚀', '14:06']);
+    expect(texts(chatNow()).slice(1)).toEqual(['one', 'two', 'Received on TALVIK CHAT 🚀']);
+    expect([chatNow().lastMessage, chatNow().lastTime]).toEqual([
+      'Received on TALVIK CHAT 🚀',
+      '14:06',
+    ]);
 
     await advance(300);
-    expect(chat.messages.slice(1).map((message) => [message.text, message.time])).toEqual([
+    expect(
+      chatNow()
+        .messages.toArray()
+        .slice(1)
+        .map((message) => [message.text, message.time]),
+    ).toEqual([
       ['one', '14:05'],
       ['two', '14:06'],
       ['Received on TALVIK CHAT 🚀', '14:05'],
@@ -253,16 +297,19 @@ test.each<[string, (user: User, text: string) => Promise<void>]>([
 
 test('50 sends in a burst give 50 replies in order, each with its own send time', async () => {
   const chat = seedChat('Ishani Morab');
-  await openThread(chat);
+  const { chatNow } = await openThread(chat);
   const sendVoice = screen.getByRole('button', { name: 'Send voice note' });
   for (let minute = 0; minute < 50; minute++) {
     jest.setSystemTime(new Date(2026, 2, 10, 10, minute, 0));
     fireEvent.press(sendVoice);
   }
-  expect(chat.messages).toHaveLength(51);
+  expect(chatNow().messages).toHaveLength(51);
   await advance(900);
   const [sent, replies] = [true, false].map((isMe) =>
-    chat.messages.slice(1).filter((message) => message.isMe === isMe),
+    chatNow()
+      .messages.toArray()
+      .slice(1)
+      .filter((message) => message.isMe === isMe),
   );
   expect(sent).toHaveLength(50);
   expect(replies).toHaveLength(50);

@@ -31,12 +31,16 @@ test.each([
   ['🇮🇳', [0x1f1ee, 0x1f1f3]],
 ])('reacting with %s stores exactly that text and shows it', async (emoji, codePoints) => {
   const own = msg('mine', { isMe: true });
-  const { user, onChanged } = await openThread(fixtureChat([own]));
+  const { user, chatNow } = await openThread(fixtureChat([own]));
   await actOn(user, 'mine', emoji);
-  expect([...own.reaction!].map((c) => c.codePointAt(0))).toEqual(codePoints);
+  const reaction = chatNow().messages.at(0)!.reaction!;
+  expect([...reaction].map((c) => c.codePointAt(0))).toEqual(codePoints);
   expect(screen.getByLabelText(`Reaction ${emoji}`)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Reply' })).not.toBeOnTheScreen();
-  expect(onChanged).not.toHaveBeenCalled();
+  // A reaction is no news for the chat list: its preview stays.
+  expect(screen.getByTestId('preview', { includeHiddenElements: true })).toHaveTextContent(
+    'stored preview · 07:00',
+  );
 });
 
 test('the sheet offers the six reactions in order, then Reply, Star message and Delete', async () => {
@@ -60,28 +64,26 @@ test('the sheet offers the six reactions in order, then Reply, Star message and 
 });
 
 test('a reaction replaces the old one; choosing the same one keeps it', async () => {
-  const chat = tavish();
-  const { user } = await openThread(chat);
-  const first = chat.messages[0]!;
+  const { user, chatNow } = await openThread(tavish());
+  const first = () => chatNow().messages.at(0)!;
   await actOn(user, NAMASTE, '🔥');
-  expect(first.reaction).toBe('🔥');
+  expect(first().reaction).toBe('🔥');
   expect(screen.queryByLabelText('Reaction 🙏')).not.toBeOnTheScreen();
   await actOn(user, NAMASTE, '🔥');
-  expect(first.reaction).toBe('🔥');
+  expect(first().reaction).toBe('🔥');
 });
 
 test('starring twice unstars; the row reads as it did when the sheet opened', async () => {
-  const chat = tavish();
-  const { user } = await openThread(chat);
-  const own = chat.messages[1]!;
-  await actOn(user, own.text, 'Star message');
-  expect(own.isStarred).toBe(true);
+  const { user, chatNow } = await openThread(tavish());
+  const own = () => chatNow().messages.at(1)!;
+  await actOn(user, own().text, 'Star message');
+  expect(own().isStarred).toBe(true);
   expect(screen.getByLabelText('20:12, starred, read')).toBeOnTheScreen();
 
-  await user.longPress(screen.getByText(own.text));
+  await user.longPress(screen.getByText(own().text));
   expect(screen.queryByRole('button', { name: 'Star message' })).not.toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Unstar message' }));
-  expect(own.isStarred).toBe(false);
+  expect(own().isStarred).toBe(false);
   expect(screen.getByLabelText('20:12, read')).toBeOnTheScreen();
 });
 
@@ -89,25 +91,25 @@ test('Reply on a second message replaces the first in the preview', async () => 
   const chat = tavish();
   const { user } = await openThread(chat);
   await actOn(user, NAMASTE, 'Reply');
-  await actOn(user, chat.messages[2]!.text, 'Reply');
-  expect(screen.getAllByText(chat.messages[2]!.text)).toHaveLength(2);
+  const third = chat.messages.at(2)!.text;
+  await actOn(user, third, 'Reply');
+  expect(screen.getAllByText(third)).toHaveLength(2);
   expect(screen.getAllByText(NAMASTE)).toHaveLength(1);
   await user.press(screen.getByRole('button', { name: 'Cancel reply' }));
-  expect(screen.getAllByText(chat.messages[2]!.text)).toHaveLength(1);
+  expect(screen.getAllByText(third)).toHaveLength(1);
 });
 
 test('deleting one of two identical messages removes only that record and tells the list', async () => {
   const first = msg('same words');
   const second = msg('same words');
   const chat = fixtureChat([first, second, msg('other')]);
-  const { user, onChanged } = await openThread(chat);
+  const { user, onChanged, chatNow } = await openThread(chat);
   await user.press(screen.getByRole('button', { name: 'TALVIK AI Summary' }));
 
   await user.longPress(screen.getAllByText('same words')[1]!);
   await user.press(screen.getByRole('button', { name: 'Delete' }));
-  expect(chat.messages).toHaveLength(2);
-  expect(chat.messages[0]).toBe(first);
-  expect(chat.messages).not.toContain(second);
+  expect(chatNow().messages.toArray()).toEqual([first, chat.messages.at(2)]);
+  expect(chatNow().messages.at(0)).toBe(first);
   expect(screen.getAllByText('same words')).toHaveLength(1);
   expect(onChanged).toHaveBeenCalledTimes(1);
   expect(
@@ -117,13 +119,13 @@ test('deleting one of two identical messages removes only that record and tells 
 
 test('deleting everything leaves an empty list and the stored preview', async () => {
   const chat = tavish();
-  const { user, onChanged } = await openThread(chat);
-  for (const text of chat.messages.map((message) => message.text)) {
-    await actOn(user, text, 'Delete');
+  const { user, onChanged, chatNow } = await openThread(chat);
+  for (const message of chat.messages) {
+    await actOn(user, message.text, 'Delete');
   }
-  expect(chat.messages).toEqual([]);
+  expect(chatNow().messages.toArray()).toEqual([]);
   expect(screen.queryAllByHintText('Long press for message actions')).toHaveLength(0);
-  expect([chat.lastMessage, chat.lastTime]).toEqual([
+  expect([chatNow().lastMessage, chatNow().lastTime]).toEqual([
     'Shared the Q4 TALVIK CHAT rollout deck in Cloud Drive!',
     '20:18',
   ]);
@@ -131,29 +133,25 @@ test('deleting everything leaves an empty list and the stored preview', async ()
 });
 
 test('deleting the message being replied to keeps the preview, and the next send still quotes it', async () => {
-  const chat = tavish();
-  const { user } = await openThread(chat);
+  const { user, chatNow } = await openThread(tavish());
   await actOn(user, NAMASTE, 'Reply');
   await actOn(user, NAMASTE, 'Delete');
   // Only the reply preview still shows it.
   expect(screen.getAllByText(NAMASTE)).toHaveLength(1);
-  expect(chat.messages).toHaveLength(2);
+  expect(chatNow().messages).toHaveLength(2);
   expect(screen.getByRole('button', { name: 'Cancel reply' })).toBeOnTheScreen();
 
   await user.type(screen.getByPlaceholderText('Message'), 'quoted', { submitEditing: true });
-  expect(chat.messages.at(-1)).toMatchObject({ text: 'quoted', replyTo: NAMASTE });
+  expect(chatNow().messages.at(-1)).toMatchObject({ text: 'quoted', replyTo: NAMASTE });
 });
 
 test('dismissing the sheet changes nothing; a double tap on Delete deletes once', async () => {
   const chat = fixtureChat([msg('one'), msg('two')]);
-  const { user, onChanged } = await openThread(chat);
+  const { user, onChanged, chatNow } = await openThread(chat);
   await user.longPress(screen.getByText('one'));
   await user.press(screen.getByLabelText('Close sheet', { includeHiddenElements: true }));
   expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeOnTheScreen();
-  expect(chat.messages.map((message) => [message.reaction, message.isStarred])).toEqual([
-    [undefined, false],
-    [undefined, false],
-  ]);
+  expect(chatNow()).toBe(chat);
 
   await user.longPress(screen.getByText('one'));
   const remove = screen.getByRole('button', { name: 'Delete' });
@@ -163,7 +161,11 @@ test('dismissing the sheet changes nothing; a double tap on Delete deletes once'
     fireEvent.press(remove);
     fireEvent.press(remove);
   });
-  expect(chat.messages.map((message) => message.text)).toEqual(['two']);
+  expect(
+    chatNow()
+      .messages.toArray()
+      .map((message) => message.text),
+  ).toEqual(['two']);
   expect(onChanged).toHaveBeenCalledTimes(1);
 });
 

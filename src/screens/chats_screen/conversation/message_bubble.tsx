@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { createContext, memo, use, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components/icon';
@@ -13,26 +13,28 @@ import {
   type BubbleLook,
 } from './chat_thread_logic';
 
-type MessageBubbleProps = {
-  message: ChatMessageModel;
-  /**
-   * The message's revision (messageRevision): the record changes in place, so this number is what
-   * tells the memo that the bubble must draw again. Read by the memo, not by the bubble.
-   */
-  revision: number;
+/** What every bubble of a list shares: its widest and what a long press does. */
+export type BubbleSetting = {
   maxWidth: number;
   onLongPress: (message: ChatMessageModel) => void;
 };
 
+export const BubbleSettings = createContext<BubbleSetting>({
+  maxWidth: Number.MAX_VALUE,
+  onLongPress: () => {},
+});
+
+type MessageBubbleProps = {
+  message: ChatMessageModel;
+};
+
 /**
- * One message. A long press opens its actions; a plain tap does nothing. Memoised: a redraw of the
- * list (every send and reply) then rebuilds only the bubbles whose message changed.
+ * One message. A long press opens its actions; a plain tap does nothing. Memoised on the message
+ * alone: a changed message is a new object, so a redraw of the list (every send and reply)
+ * rebuilds only the bubbles whose message changed.
  */
-export const MessageBubble = memo(function MessageBubble({
-  message,
-  maxWidth,
-  onLongPress,
-}: MessageBubbleProps) {
+export const MessageBubble = memo(function MessageBubble({ message }: MessageBubbleProps) {
+  const { maxWidth, onLongPress } = use(BubbleSettings);
   const look = bubbleLook(message);
   const lookStyle = stylesFor(look);
   const sender = senderLabel(message);

@@ -1,6 +1,5 @@
 import {
   createContext,
-  isValidElement,
   memo,
   use,
   useCallback,
@@ -8,8 +7,6 @@ import {
   useMemo,
   useRef,
   type ComponentProps,
-  type ReactElement,
-  type ReactNode,
 } from 'react';
 import {
   Platform,
@@ -26,21 +23,14 @@ import {
 import { DISMISS_KEYBOARD_ON_DRAG, useChatScrollComponent } from '../../../components/keyboard';
 import { offsetKeepingEnd } from '../../../components/keyboard_logic';
 import { useScreenWidth } from '../../../components/screen_width';
-import type { ChatMessageModel } from '../../../models/talvik_models';
-import {
-  BUBBLE_MAX_WIDTH_FRACTION,
-  isAtEnd,
-  messageKey,
-  messageRevision,
-  type ScrollMetrics,
-} from './chat_thread_logic';
-import { MessageBubble } from './message_bubble';
+import { useChatMessages } from '../../../app_data';
+import { MessageLog, type ChatMessageModel } from '../../../models/talvik_models';
+import { BUBBLE_MAX_WIDTH_FRACTION, isAtEnd, type ScrollMetrics } from './chat_thread_logic';
+import { BubbleSettings, MessageBubble } from './message_bubble';
 import { ConversationList, withTuning } from './message_list_component';
 
 type MessageListProps = {
-  /** The chat's own list, mutated in place; `redrawCount` tells the list it changed. */
-  messages: ChatMessageModel[];
-  redrawCount: number;
+  chatId: string;
   /** The composer's bottom padding that the keyboard covers. */
   keyboardOffset?: number;
   onLongPressMessage: (message: ChatMessageModel) => void;
@@ -50,14 +40,15 @@ type MessageListProps = {
  * The conversation, oldest first, rows built on demand. The program scrolls it only to keep the
  * end in view while the end is already showing; a reader further up is never moved.
  */
-export function MessageList({
-  messages,
-  redrawCount,
-  keyboardOffset = 0,
-  onLongPressMessage,
-}: MessageListProps) {
+export function MessageList({ chatId, keyboardOffset = 0, onLongPressMessage }: MessageListProps) {
+  // A new log after every change to the chat's messages: the list sees each one by itself.
+  const messages = useChatMessages(chatId) ?? MessageLog.empty;
   const maxWidth = useScreenWidth() * BUBBLE_MAX_WIDTH_FRACTION;
   const listRef = useRef<VirtualizedListInstance>(null);
+  const bubbleSettings = useMemo(
+    () => ({ maxWidth, onLongPress: onLongPressMessage }),
+    [maxWidth, onLongPressMessage],
+  );
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const shownCount = useRef(messages.length);
   // Pinned to the end: set when a message arrives while the end is showing, dropped when the user
@@ -77,7 +68,7 @@ export function MessageList({
       isPinned.current = true;
     }
     shownCount.current = messages.length;
-  }, [messages.length, redrawCount]);
+  }, [messages]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -117,65 +108,49 @@ export function MessageList({
   // then shows it in the very frame it first paints. Phones follow it through onContentSizeChange.
   const onCellMounted = useCallback(
     (item: ChatMessageModel) => {
-      if (!isPinned.current || item !== messages[messages.length - 1]) return;
+      if (!isPinned.current || item !== messages.at(-1)) return;
       const node = (listRef.current as WebList | null)?.getScrollableNode();
       if (node) node.scrollTop = node.scrollHeight;
     },
     [messages],
   );
 
-  // A new function for every redraw: the list's cells are pure and draw again only when it changes
-  // (messages change in place). The bubbles inside stay memoised on their own fields.
-  const renderItem = useMemo(
-    () => bubbleRenderer(maxWidth, onLongPressMessage, redrawCount),
-    [maxWidth, onLongPressMessage, redrawCount],
-  );
-
   return (
-    <CellMounted value={Platform.OS === 'web' ? onCellMounted : null}>
-      <ConversationList
-        ref={listRef}
-        role="list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={messages}
-        getItem={itemAt}
-        getItemCount={countOf}
-        extraData={redrawCount}
-        keyExtractor={messageKey}
-        renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        renderScrollComponent={renderScrollComponent}
-        {...withTuning(WINDOWING)}
-        keyboardShouldPersistTaps="handled"
-        {...DISMISS_KEYBOARD_ON_DRAG}
-      />
-    </CellMounted>
+    <BubbleSettings value={bubbleSettings}>
+      <CellMounted value={Platform.OS === 'web' ? onCellMounted : null}>
+        <ConversationList
+          ref={listRef}
+          role="list"
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={messages}
+          getItem={itemAt}
+          getItemCount={countOf}
+          keyExtractor={messageId}
+          renderItem={renderBubble}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          renderScrollComponent={renderScrollComponent}
+          {...withTuning(WINDOWING)}
+          keyboardShouldPersistTaps="handled"
+          {...DISMISS_KEYBOARD_ON_DRAG}
+        />
+      </CellMounted>
+    </BubbleSettings>
   );
 }
 
-function bubbleRenderer(
-  maxWidth: number,
-  onLongPress: (message: ChatMessageModel) => void,
-  _redrawCount: number,
-): ListRenderItem<ChatMessageModel> {
-  return function renderBubble({ item }) {
-    return (
-      <MessageBubble
-        message={item}
-        revision={messageRevision(item)}
-        maxWidth={maxWidth}
-        onLongPress={onLongPress}
-      />
-    );
-  };
-}
+// The same function for the list's whole life: a bubble follows its message alone, and what all
+// bubbles share comes through BubbleSettings.
+const renderBubble: ListRenderItem<ChatMessageModel> = ({ item }) => (
+  <MessageBubble message={item} />
+);
 
-const itemAt = (data: ChatMessageModel[], index: number) => data[index] as ChatMessageModel;
-const countOf = (data: ChatMessageModel[] | null | undefined) => data?.length ?? 0;
+const messageId = (message: ChatMessageModel) => message.id;
+const itemAt = (data: MessageLog, index: number) => data.at(index) as ChatMessageModel;
+const countOf = (data: MessageLog | null | undefined) => data?.length ?? 0;
 
 /** The list's scrolling element in the browser, which react-native-web's list hands out. */
 type WebList = { getScrollableNode: () => { scrollTop: number; scrollHeight: number } | null };
@@ -190,8 +165,9 @@ const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(nul
 
 /**
  * The list renders every cell in its window again each time it moves the window (every batch while
- * scrolling, every send). A cell whose bubble would come out the same keeps its box untouched; the
- * bubble is memoised on the same props.
+ * scrolling, every send). A cell's bubble follows from its message alone (renderBubble), so a cell
+ * whose message is the same object keeps its box untouched. Its focus handler is a new closure each
+ * time, over the same list and cell key, and is not compared.
  */
 const MessageCell = memo(
   function MessageCell({ cellKey: _cellKey, index: _index, item, ...viewProps }: MessageCellProps) {
@@ -203,34 +179,11 @@ const MessageCell = memo(
     }, []);
     return <View {...viewProps} />;
   },
-  // The focus handler is a fresh closure each time, over the same list and cell key.
   (before, after) =>
-    before.cellKey === after.cellKey &&
     before.item === after.item &&
     before.style === after.style &&
-    before.onLayout === after.onLayout &&
-    sameChildren(before.children, after.children),
+    before.onLayout === after.onLayout,
 );
-
-function sameChildren(before: ReactNode, after: ReactNode): boolean {
-  if (Array.isArray(before) && Array.isArray(after)) {
-    return (
-      before.length === after.length &&
-      before.every((child: ReactNode, i) => sameChildren(child, after[i] as ReactNode))
-    );
-  }
-  if (isValidElement(before) && isValidElement(after)) {
-    return before.type === after.type && before.key === after.key && sameProps(before, after);
-  }
-  return before === after;
-}
-
-function sameProps(before: ReactElement, after: ReactElement): boolean {
-  const a = before.props as Record<string, unknown>;
-  const b = after.props as Record<string, unknown>;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-}
 
 // About two screens of bubbles either side: a 10,000-message chat keeps a few hundred nodes. Rows
 // come three at a time while scrolling: a bigger batch is a longer commit, one frame's worth of DOM.

@@ -5,15 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../../components/icon';
 import { Tooltip, type TooltipTargetProps } from '../../../components/tooltip';
 import { Touchable } from '../../../components/touchable';
-import { PAGE_TITLE_FOCUS } from '../../../hooks/use_page_focus';
-import type { ChatThreadModel } from '../../../models/talvik_models';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
 
 type ThreadHeaderProps = {
-  chat: ChatThreadModel;
+  name: string;
+  initials: string;
+  /** The chat's first avatar colour: the header's avatar is a plain circle. */
+  avatarColor: string;
+  subtitle: string;
   isSummaryShown: boolean;
-  /** The page moves focus here when it opens. */
-  titleRef?: Ref<TextInstance>;
+  /** For the title, where the page moves focus when it opens. */
+  titleProps?: { ref?: Ref<TextInstance> };
   onBack: () => void;
   onVideoCall: () => void;
   onVoiceCall: () => void;
@@ -22,9 +24,12 @@ type ThreadHeaderProps = {
 
 /** Memoised: the page redraws for every send and reply, the header only when its props change. */
 export const ThreadHeader = memo(function ThreadHeader({
-  chat,
+  name,
+  initials,
+  avatarColor,
+  subtitle,
   isSummaryShown,
-  titleRef,
+  titleProps,
   onBack,
   onVideoCall,
   onVoiceCall,
@@ -36,7 +41,7 @@ export const ThreadHeader = memo(function ThreadHeader({
         <HeaderButton icon="arrow_back" label="Back" onPress={onBack} />
         {/* A plain circle of the first colour, not the list's gradient; decorative beside the name. */}
         <View
-          style={[styles.avatar, { backgroundColor: chat.avatarColors[0] }]}
+          style={[styles.avatar, { backgroundColor: avatarColor }]}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           testID="thread-avatar"
@@ -46,19 +51,18 @@ export const ThreadHeader = memo(function ThreadHeader({
             numberOfLines={1}
             maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
           >
-            {chat.initials}
+            {initials}
           </Text>
         </View>
         <View style={styles.titles} accessibilityRole="header">
           <Text
-            ref={titleRef}
             style={styles.name}
             numberOfLines={1}
             ellipsizeMode="tail"
             maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
-            {...PAGE_TITLE_FOCUS}
+            {...titleProps}
           >
-            {chat.name}
+            {name}
           </Text>
           <Text
             style={styles.subtitle}
@@ -66,7 +70,7 @@ export const ThreadHeader = memo(function ThreadHeader({
             ellipsizeMode="tail"
             maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
           >
-            {chat.subtitle}
+            {subtitle}
           </Text>
         </View>
         <HeaderButton icon="videocam" label="Video call" onPress={onVideoCall} />
