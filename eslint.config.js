@@ -119,6 +119,15 @@ module.exports = defineConfig([
           message: "Pass a Paper icon as paperIcon('name'), so tsc checks the name.",
         },
       ],
+      // The web build's Animated has no list components (web_modules/animated.js).
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: `The web build's Animated has no ${property}: animate the rows, or wrap the list with Animated.createAnimatedComponent.`,
+        })),
+      ],
     },
   },
   {

@@ -10,6 +10,18 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// Modules swapped for our own, each path resolved to the file that replaces it. The stand-ins
+// import the modules they stand in for: those imports stay as written.
+const webSwaps = new Map([
+  // react-native-web's Animated without its list components (web_modules/animated.js says why).
+  [
+    require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+    path.join(__dirname, 'web_modules', 'animated.js'),
+  ],
+]);
+const swaps = new Map();
+const swapDirs = [path.join(__dirname, 'web_modules')];
+
 // EXPO_PUBLIC_* values are inlined into transforms and Metro's cache key ignores them, so the
 // benchmark build keeps a cache of its own.
 //
@@ -24,7 +36,7 @@ if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
 
   const benchDir = path.join(__dirname, 'src', 'bench');
   const conversation = path.join(__dirname, 'src', 'screens', 'chats_screen', 'conversation');
-  const swaps = new Map([
+  for (const [file, swap] of [
     [path.join(__dirname, 'src', 'data', 'talvik_data.ts'), 'talvik_data.ts'],
     [path.join(conversation, 'message_list_component.ts'), 'message_list_component.tsx'],
     [path.join(conversation, 'composer.tsx'), 'composer.tsx'],
@@ -32,16 +44,25 @@ if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
       path.join(__dirname, 'src', 'screens', 'chats_screen', 'chat_list_tuning.ts'),
       'chat_list_tuning.ts',
     ],
-  ]);
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    const swap = resolved.type === 'sourceFile' ? swaps.get(resolved.filePath) : undefined;
-    // The stand-ins import the modules they stand in for: those imports stay as written.
-    if (swap === undefined || context.originModulePath.startsWith(benchDir + path.sep)) {
-      return resolved;
-    }
-    return { type: 'sourceFile', filePath: path.join(benchDir, swap) };
-  };
+  ]) {
+    swaps.set(file, path.join(benchDir, swap));
+  }
+  swapDirs.push(benchDir);
 }
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  const swap =
+    swaps.get(resolved.filePath) ??
+    (platform === 'web' ? webSwaps.get(resolved.filePath) : undefined);
+  if (
+    swap === undefined ||
+    swapDirs.some((dir) => context.originModulePath.startsWith(dir + path.sep))
+  ) {
+    return resolved;
+  }
+  return { type: 'sourceFile', filePath: swap };
+};
 
 module.exports = config;
