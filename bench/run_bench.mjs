@@ -3,6 +3,7 @@
 //
 //   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,pace,...,lighthouse] [--naive-rates 4]
 //                            [--lists tuned,plain,flash,gifted] [--tune maxToRenderPerBatch:16]
+//                            [--ab maxToRenderPerBatch:16]
 //
 // Every figure is the median of --runs runs, each in a fresh browser context, at each CPU rate
 // (Emulation.setCPUThrottlingRate), printed with min and max. List figures are measured a second
@@ -12,7 +13,8 @@
 // turn, printed side by side with ours. Results also go to
 // bench/results/latest.json. Reuse exports with TALVIK_WEB_DIR / TALVIK_BENCH_WEB_DIR. --tune lays
 // numeric windowing props over our conversation list's own (`&tune=`), to try a tuning against the
-// shipped one in the same build.
+// shipped one in the same build; --ab measures ours with those props as one more list, its runs
+// taking turns with the others'.
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -243,13 +245,25 @@ function parseArgs(args) {
     }
   }
   const tune = value('--tune');
-  if (tune !== undefined && !/^[a-zA-Z]+:\d+(,[a-zA-Z]+:\d+)*$/.test(tune)) {
-    console.error(
-      `bad --tune ${tune}; name:number, comma-separated (maxToRenderPerBatch:8,windowSize:5)`,
-    );
-    process.exit(2);
+  const ab = value('--ab');
+  for (const [flag, given] of [
+    ['--tune', tune],
+    ['--ab', ab],
+  ]) {
+    if (given !== undefined && !/^[a-zA-Z]+:\d+(,[a-zA-Z]+:\d+)*$/.test(given)) {
+      console.error(
+        `bad ${flag} ${given}; name:number, comma-separated (maxToRenderPerBatch:8,windowSize:5)`,
+      );
+      process.exit(2);
+    }
+  }
+  if (ab !== undefined) {
+    // Measured as one more list, right after ours.
+    LISTS.tunedB = { slot: 'tunedB', label: `ours + ${ab}` };
+    lists.splice(Math.max(0, lists.indexOf('tuned') + 1), 0, 'tunedB');
   }
   return {
+    ab,
     lists,
     runs: Number(value('--runs') ?? 7),
     rates: (list('--rates') ?? ['1', '4']).map(Number),
@@ -309,11 +323,24 @@ function variantsOf(group, rate) {
   };
   if (!options.naiveRates.includes(rate)) return [tuned];
   if (group.hasLists) {
-    return options.lists.map((list) =>
-      list === 'tuned'
-        ? { ...tuned, list }
-        : { slot: LISTS[list].slot, param: `list=${list}`, label: ` (${LISTS[list].label})`, list },
-    );
+    return options.lists.map((list) => {
+      if (list === 'tuned') return { ...tuned, list };
+      // The same list with other windowing props: its journey is ours.
+      if (list === 'tunedB') {
+        return {
+          slot: 'tunedB',
+          param: `tune=${options.ab}`,
+          label: ` (ours + ${options.ab})`,
+          list: 'tuned',
+        };
+      }
+      return {
+        slot: LISTS[list].slot,
+        param: `list=${list}`,
+        label: ` (${LISTS[list].label})`,
+        list,
+      };
+    });
   }
   return group.hasNaive
     ? [tuned, { slot: 'naive', param: 'naive=1', label: ' (naive lists)' }]
