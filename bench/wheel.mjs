@@ -51,6 +51,13 @@ export const FIGURES = [
     target: '≤ 1 %',
   },
   {
+    key: 'wheelDistance',
+    group: 'pace',
+    label: '  (distance scrolled to bring message 1,000 in)',
+    data: '10,000 messages',
+    unit: 'px',
+  },
+  {
     key: 'wheelFrameRate',
     group: 'pace',
     label: '  (screencast frames a second, what the two above are read from)',
