@@ -189,6 +189,7 @@ function report(profile, rows) {
   }
   const byCategory = new Map();
   const byFile = new Map();
+  const byFunction = new Map();
   for (const [id, ms] of self) {
     const info = infoOf(id);
     const category =
@@ -199,6 +200,8 @@ function report(profile, rows) {
     if (!info.native) {
       const where = info.file === '' ? `(no source) ${info.name}` : info.file;
       byFile.set(where, (byFile.get(where) ?? 0) + ms);
+      const named = `${info.name ?? '(anonymous)'}  ${info.file.replace(/^.*node_modules\//, '')}`;
+      byFunction.set(named, (byFunction.get(named) ?? 0) + ms);
     }
   }
   const total = [...byCategory]
@@ -228,6 +231,16 @@ function report(profile, rows) {
         .sort((a, b) => b[1] - a[1])
         .slice(0, 15)
         .map(([file, ms]) => [file.replace(/^.*node_modules\//, ''), Math.round(ms)]),
+    ]),
+  );
+  console.log('\nbusiest functions (own time):\n');
+  console.log(
+    table([
+      ['function  file', 'ms'],
+      ...[...byFunction]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 20)
+        .map(([name, ms]) => [name, Math.round(ms)]),
     ]),
   );
 }

@@ -3,12 +3,16 @@
 // (read by the benchmark through the screencast) tell which rows were drawn where. The band is a
 // left border on one box around the row; the bubbles' own 12 px margin sits beside it.
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
-import { benchParam } from '../data/bench_flags';
+import { benchParam, windowingOverrides } from '../data/bench_flags';
 import { STRIPE_WIDTH, stripeColour } from './row_stripes_logic';
 
 export const hasStripes: boolean = benchParam('stripes') === '1';
+
+// `&tune=contain:1`: each row's box is contained (CSS `contain: layout paint`), so a row coming
+// in is laid out and painted without the rows around it. Tried here, on the box the stripe is on.
+const containsRows = windowingOverrides().contain === 1;
 
 const NO_SEPARATORS = {
   highlight: () => {},
@@ -25,7 +29,7 @@ const StripedRow = memo(function StripedRow<ItemT>({
   render,
 }: StripedRowProps<ItemT>) {
   return (
-    <View style={[styles.row, { borderLeftColor: stripeColour(index) }]}>
+    <View style={[styles.row, containsRows && CONTAINED, { borderLeftColor: stripeColour(index) }]}>
       {render({ item, index, separators: NO_SEPARATORS })}
     </View>
   );
@@ -47,6 +51,8 @@ export function stripedRenderItem<ItemT>(render: ListRenderItem<ItemT>): ListRen
 export function Striped({ index, children }: { index: number; children: ReactElement }) {
   return <View style={[styles.row, { borderLeftColor: stripeColour(index) }]}>{children}</View>;
 }
+
+const CONTAINED = { contain: 'layout paint' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   row: {
