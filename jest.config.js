@@ -12,6 +12,9 @@ const project = (preset, displayName, testMatch, setupFiles = []) => ({
   // Jest runs the preset's own setup files first.
   setupFiles,
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup.ts'],
+  // Reanimated's own: its modules that need the UI thread resolve to their web (JS) versions, and
+  // worklets' to their JS stand-ins.
+  resolver: 'react-native-reanimated/jest/resolver',
 });
 
 const components = ['<rootDir>/src/**/*.test.tsx'];

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, type Ref } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ChatMessageModel } from '../models/talvik_models';
@@ -33,7 +33,8 @@ export function FlashConversation({
 }: ConversationListProps) {
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessageModel>) =>
-      renderItem?.({ item, index, separators: NO_SEPARATORS }) ?? null,
+      // React Native's list types a row as any node; ours are always one bubble element.
+      (renderItem?.({ item, index, separators: NO_SEPARATORS }) ?? null) as ReactElement | null,
     [renderItem],
   );
   return (

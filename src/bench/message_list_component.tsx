@@ -3,7 +3,12 @@
 // the URL does not change while the page lives, and ours or React Native's list is then used as
 // is, with no wrapper in between.
 import type { ComponentType, Ref } from 'react';
-import { VirtualizedList, type ListRenderItem, type VirtualizedListProps } from 'react-native';
+import {
+  VirtualizedList,
+  type ListRenderItem,
+  type VirtualizedListInstance,
+  type VirtualizedListProps,
+} from 'react-native';
 
 import { TransitionList } from '../components/transition_list';
 import {
@@ -11,13 +16,12 @@ import {
   windowingOverrides,
   type ConversationListName,
 } from '../data/bench_flags';
-import type { ChatMessageModel } from '../models/talvik_models';
 import { FlashConversation } from './flash_conversation';
 import { GiftedConversation } from './gifted_conversation';
 import { hasStripes, stripedRenderItem } from './row_stripes';
 
-export type ConversationListProps = VirtualizedListProps<ChatMessageModel> & {
-  ref?: Ref<VirtualizedList<ChatMessageModel>>;
+export type ConversationListProps = VirtualizedListProps & {
+  ref?: Ref<VirtualizedListInstance>;
 };
 
 const CHOSEN: ConversationListName = conversationList();
@@ -34,7 +38,7 @@ const chosenList = LISTS[CHOSEN]();
 /** `&stripes=1`: the same list, its rows marked for the screencast (gifted chat marks its own). */
 function withStripes(List: ComponentType<ConversationListProps>) {
   return function StripedList({ renderItem, ...props }: ConversationListProps) {
-    const render = renderItem as ListRenderItem<ChatMessageModel> | null | undefined;
+    const render = renderItem as ListRenderItem<unknown> | undefined;
     return <List {...props} renderItem={render ? stripedRenderItem(render) : render} />;
   };
 }

@@ -1,5 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type ViewInstance,
+  type ViewProps,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   KeyboardAwareScrollView,
@@ -44,7 +50,7 @@ export function KeyboardArea({
   ...viewProps
 }: KeyboardAreaProps) {
   const keyboardHeight = useKeyboardHeight();
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const { height: windowHeight } = useWindowDimensions();
   const [gapBelow, setGapBelow] = useState(0);
   const isMounted = useIsMounted();

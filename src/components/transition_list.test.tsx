@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense, startTransition, use, useEffect, useState } from 'react';
-import { Text, VirtualizedList, type VirtualizedListProps } from 'react-native';
+import { Suspense, use } from 'react';
+import {
+  Text,
+  VirtualizedList,
+  type VirtualizedListInstance,
+  type VirtualizedListProps,
+} from 'react-native';
 
 import { TransitionList } from './transition_list';
 
@@ -10,25 +15,36 @@ const COUNT = 1000;
 const END = COUNT * ROW - VIEWPORT;
 const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
 
-// Another part of the app whose transition waits on data. React builds all pending transitions
-// together, so while this one waits every transition does: it stands in for a window update that
-// React is still building when the next event arrives.
+// A window move React is still building when the next event arrives. While `hold` is pending,
+// the rows between 100 and 899 wait on it: a transition that brings one in cannot finish, while
+// the opening rows and the last hundred draw at once. (Until React 19.3 another transition waiting
+// on data held every transition back with it; now each transition finishes on its own.)
 let hold: Promise<void> | null = null;
-let startHold = () => {};
+const isHeld = (row: string) => {
+  const index = Number(row.split(' ')[1]);
+  return index >= 100 && index < 900;
+};
 
-function Waiting() {
-  const [held, setHeld] = useState(false);
-  useEffect(() => {
-    startHold = () => startTransition(() => setHeld(true));
-  }, []);
-  if (held && hold) use(hold);
-  return null;
+/**
+ * Holds the rows back until the returned release is called. Released, the promise is marked
+ * fulfilled as React marks the ones it has seen, so a row first drawn after that never waits.
+ */
+function holdRows(): () => void {
+  let resolve = () => {};
+  const held = new Promise<void>((done) => (resolve = done));
+  hold = held;
+  return () => {
+    Object.assign(held, { status: 'fulfilled', value: undefined });
+    resolve();
+  };
 }
 
-type Opening = Pick<
-  VirtualizedListProps<string>,
-  'initialScrollIndex' | 'maintainVisibleContentPosition'
->;
+function Row({ item }: { item: string }) {
+  if (hold && isHeld(item)) use(hold);
+  return <Text>{item}</Text>;
+}
+
+type Opening = Pick<VirtualizedListProps, 'initialScrollIndex' | 'maintainVisibleContentPosition'>;
 
 function Conversation({
   data,
@@ -42,10 +58,7 @@ function Conversation({
   List?: typeof VirtualizedList;
 }) {
   return (
-    <>
-      <Suspense fallback={<Text>loading</Text>}>
-        <Waiting />
-      </Suspense>
+    <Suspense fallback={<Text>loading</Text>}>
       <List
         testID="list"
         data={data}
@@ -54,13 +67,13 @@ function Conversation({
         getItemCount={(rows: string[]) => rows.length}
         getItemLayout={(_, i) => ({ length: ROW, offset: ROW * i, index: i })}
         keyExtractor={(row) => row}
-        renderItem={({ item }) => <Text>{item}</Text>}
+        renderItem={({ item }) => <Row item={item} />}
         initialNumToRender={10}
         maxToRenderPerBatch={3}
         windowSize={3}
         {...opening}
       />
-    </>
+    </Suspense>
   );
 }
 
@@ -91,6 +104,12 @@ function scrollThrough(offsets: number[]) {
     scrollTo(y);
     act(() => jest.advanceTimersByTime(16));
   }
+}
+
+/** scrollThrough for one offset, each step in an awaited act: a row may wait on `hold`. */
+async function scrollOneFrame(y: number) {
+  await act(async () => scrollTo(y));
+  await act(async () => jest.advanceTimersByTime(16));
 }
 
 /** The rows a user looking at offset `y` sees. */
@@ -138,9 +157,7 @@ describe('TransitionList moving its window', () => {
 
   test('window moves wait behind a pending transition, then catch up with the last offset', async () => {
     mount();
-    let release = () => {};
-    hold = new Promise<void>((resolve) => (release = resolve));
-    await act(async () => startHold());
+    const release = holdRows();
 
     await act(async () => scrollThrough(steps(0, 40000, 30)));
     expect(screen.getByText('row 12')).toBeOnTheScreen();
@@ -169,8 +186,7 @@ describe('TransitionList taking new data', () => {
 
   test('a row added while a window move is still pending is drawn by the render that adds it', async () => {
     const data = mount();
-    hold = new Promise<void>(() => {});
-    await act(async () => startHold());
+    holdRows();
     // The user reaches the end while React is still building that window.
     await act(async () => scrollThrough(steps(0, END, 10)));
 
@@ -192,15 +208,14 @@ describe('TransitionList where the platform moves the content', () => {
 
   test.each([
     ['React keeps up', steps(500 * ROW, 520 * ROW, 6), 'each'],
-    ['another transition holds every window move back', steps(500 * ROW, 520 * ROW, 6), 'held'],
+    ['the window moves wait on their rows', steps(500 * ROW, 520 * ROW, 6), 'held'],
     ['the rows come before React has built the window move', [500 * ROW], 'together'],
   ])('opened at row 500, then older rows come in above: %s', async (_, offsets, mode) => {
     const data = mount(rowsOf(COUNT), OPENING);
     expect(missingAt(500 * ROW)).toEqual([]);
     let release = () => {};
     if (mode === 'held') {
-      hold = new Promise<void>((resolve) => (release = resolve));
-      await act(async () => startHold());
+      release = holdRows();
     }
 
     // The platform reports the initial position, then the user may read on a little. One event
@@ -214,26 +229,26 @@ describe('TransitionList where the platform moves the content', () => {
         prepend();
       });
     } else {
-      for (const at of offsets) await act(async () => scrollThrough([at]));
+      for (const at of offsets) await scrollOneFrame(at);
       await act(async () => release());
-      act(() => jest.advanceTimersByTime(100));
+      await act(async () => jest.advanceTimersByTime(100));
       expect(missingAt(y)).toEqual([]);
       prepend();
     }
 
     // The platform keeps the same rows on screen. Until it says so, the list keeps them drawn and
     // builds nothing for the old offset in the new data.
-    act(() => jest.advanceTimersByTime(100));
+    await act(async () => jest.advanceTimersByTime(100));
     expect(missingAt(y)).toEqual([]);
     expect(drawn(inView(y - older.length * ROW))).toEqual([]);
 
     const shifted = y + older.length * ROW;
-    scrollThrough([shifted]);
-    act(() => jest.advanceTimersByTime(100));
+    for (const at of [shifted]) await scrollOneFrame(at);
+    await act(async () => jest.advanceTimersByTime(100));
     expect(missingAt(y)).toEqual([]);
     // The window follows the user from there.
-    scrollThrough(steps(shifted, shifted + 10000, 10));
-    act(() => jest.advanceTimersByTime(100));
+    for (const at of steps(shifted, shifted + 10000, 10)) await scrollOneFrame(at);
+    await act(async () => jest.advanceTimersByTime(100));
     expect(missingAt(y + 10000)).toEqual([]);
   });
 });
@@ -245,12 +260,12 @@ describe("React Native's list, as TransitionList relies on it", () => {
   let updaters: Updater[] = [];
   let list: RecordingList | null = null;
 
-  class RecordingList extends VirtualizedList<string> {
-    constructor(props: VirtualizedListProps<string>) {
+  class RecordingList extends VirtualizedList {
+    constructor(props: VirtualizedListProps) {
       super(props);
       list = this;
     }
-    override setState(...update: Parameters<VirtualizedList<string>['setState']>) {
+    override setState(...update: Parameters<VirtualizedListInstance['setState']>) {
       if (typeof update[0] === 'function') updaters.push(update[0] as Updater);
       else updaters.push(() => update[0] as object);
       super.setState(...update);

@@ -1,8 +1,11 @@
 import { startTransition } from 'react';
-import { VirtualizedList, type VirtualizedListProps } from 'react-native';
+import {
+  VirtualizedList,
+  type VirtualizedListInstance,
+  type VirtualizedListProps,
+} from 'react-native';
 
-type ListSetState<ItemT> = VirtualizedList<ItemT>['setState'];
-type StateUpdate<ItemT> = Parameters<ListSetState<ItemT>>;
+type StateUpdate = Parameters<VirtualizedListInstance['setState']>;
 
 /** Methods only react-native-web's copy of the list has. */
 type WebWheelHandler = { setupWebWheelHandler(): void; teardownWebWheelHandler(): void };
@@ -33,25 +36,21 @@ const WINDOW_KEYS: ReadonlySet<string> = new Set(['cellsAroundViewport', 'render
  * position when it runs, so the follow-up catches up with wherever the user is, and running it
  * once more is harmless.
  */
-export class TransitionList<ItemT> extends VirtualizedList<ItemT> {
+export class TransitionList extends VirtualizedList {
   private isTakingNewData = false;
   /** New data came in and the list has not yet moved its window for it. */
   private hasUnshownData = false;
   private isWindowPending = false;
   /** The updater of the window move being built, or the last one. */
-  private lastMove: StateUpdate<ItemT>[0] | null = null;
-  private waiting: StateUpdate<ItemT>[] = [];
+  private lastMove: StateUpdate[0] | null = null;
+  private waiting: StateUpdate[] = [];
 
-  override componentDidUpdate(
-    prevProps: Readonly<VirtualizedListProps<ItemT>>,
-    prevState: Readonly<object>,
-    snapshot?: unknown,
-  ) {
-    const props = this.props as Readonly<VirtualizedListProps<ItemT>>;
+  override componentDidUpdate(prevProps: Readonly<VirtualizedListProps>) {
+    const props = this.props;
     this.isTakingNewData = prevProps.data !== props.data || prevProps.extraData !== props.extraData;
     if (this.isTakingNewData) this.hasUnshownData = true;
     try {
-      super.componentDidUpdate?.(prevProps, prevState, snapshot);
+      super.componentDidUpdate(prevProps);
       // A window move still being built would hold the new rows back with it: make it now. The
       // list's updater reads the latest position, so the transition finds nothing left to do.
       if (this.isTakingNewData && this.isWindowPending && this.lastMove !== null) {
@@ -62,7 +61,7 @@ export class TransitionList<ItemT> extends VirtualizedList<ItemT> {
     }
   }
 
-  override setState(...update: StateUpdate<ItemT>) {
+  override setState(...update: StateUpdate) {
     if (!this.isWindowMove(update[0])) super.setState(...update);
     // The window move for new data is urgent whether the list makes it at once or, when a window
     // move is still being built, from its batch timer a moment later.
@@ -84,13 +83,13 @@ export class TransitionList<ItemT> extends VirtualizedList<ItemT> {
     if (this.props.inverted) webList.teardownWebWheelHandler?.call(this);
   }
 
-  private isWindowMove(update: StateUpdate<ItemT>[0]): boolean {
+  private isWindowMove(update: StateUpdate[0]): boolean {
     if (typeof update !== 'function') return false;
     const change: object | null | undefined = update(this.state, this.props);
     return change == null || Object.keys(change).every((key) => WINDOW_KEYS.has(key));
   }
 
-  private moveWindow(updates: StateUpdate<ItemT>[]) {
+  private moveWindow(updates: StateUpdate[]) {
     this.isWindowPending = true;
     const last = updates.length - 1;
     this.lastMove = updates[last]?.[0] ?? null;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInstance } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -69,7 +69,7 @@ export function LiveCallDialog({ navigation, route }: RootStackScreenProps<'Live
   }, [navigation, stopTimer]);
   // Back ends the call exactly as "End call" does.
   useBackAction(endCall);
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextInstance>(null);
   usePageFocus(titleRef);
 
   const toggleMute = () => {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View, type TextInstance } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,7 +51,7 @@ function StoryView({ status, navigation }: StoryViewProps) {
     if (navigation.isFocused()) navigation.goBack();
   }, [navigation]);
   useBackAction(close);
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextInstance>(null);
   usePageFocus(titleRef);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type Text } from 'react-native';
+import { StyleSheet, type TextInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../../../components/announcer';
@@ -115,7 +115,7 @@ function Conversation({ chat, navigation }: ConversationProps) {
     navigation.goBack();
   }, [navigation]);
   useBackAction(goBack);
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextInstance>(null);
   usePageFocus(titleRef);
 
   const onVideoCall = useCallback(

@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  type ComponentProps,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -14,8 +15,8 @@ import {
   Platform,
   StyleSheet,
   View,
-  VirtualizedList,
-  type CellRendererProps,
+  type VirtualizedListInstance,
+  type VirtualizedListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -49,7 +50,7 @@ type MessageListProps = {
  */
 export function MessageList({ messages, redrawCount, onLongPressMessage }: MessageListProps) {
   const maxWidth = useScreenWidth() * BUBBLE_MAX_WIDTH_FRACTION;
-  const listRef = useRef<VirtualizedList<ChatMessageModel>>(null);
+  const listRef = useRef<VirtualizedListInstance>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const shownCount = useRef(messages.length);
   // Pinned to the end: set when a message arrives while the end is showing, dropped when the user
@@ -164,6 +165,12 @@ const countOf = (data: ChatMessageModel[] | null | undefined) => data?.length ??
 /** The list's scrolling element in the browser, which react-native-web's list hands out. */
 type WebList = { getScrollableNode: () => { scrollTop: number; scrollHeight: number } | null };
 
+/** React Native's list types its cells' items as `any`; ours are always messages. */
+type MessageCellProps = Omit<
+  ComponentProps<NonNullable<VirtualizedListProps['CellRendererComponent']>>,
+  'item'
+> & { item: ChatMessageModel };
+
 const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(null);
 
 /**
@@ -172,12 +179,7 @@ const CellMounted = createContext<((item: ChatMessageModel) => void) | null>(nul
  * bubble is memoised on the same props.
  */
 const MessageCell = memo(
-  function MessageCell({
-    cellKey: _cellKey,
-    index: _index,
-    item,
-    ...viewProps
-  }: CellRendererProps<ChatMessageModel>) {
+  function MessageCell({ cellKey: _cellKey, index: _index, item, ...viewProps }: MessageCellProps) {
     const onMounted = use(CellMounted);
     useLayoutEffect(() => {
       onMounted?.(item);

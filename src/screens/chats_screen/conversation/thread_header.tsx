@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../../components/icon';
@@ -12,7 +12,7 @@ type ThreadHeaderProps = {
   chat: ChatThreadModel;
   isSummaryShown: boolean;
   /** The page moves focus here when it opens. */
-  titleRef?: Ref<Text>;
+  titleRef?: Ref<TextInstance>;
   onBack: () => void;
   onVideoCall: () => void;
   onVoiceCall: () => void;
