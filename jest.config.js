@@ -9,6 +9,8 @@ const project = (preset, displayName, testMatch, setupFiles = []) => ({
   displayName,
   testMatch,
   transformIgnorePatterns,
+  // The '@/' alias of tsconfig.json (Metro reads it there; Jest needs it spelt out).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Jest runs the preset's own setup files first.
   setupFiles,
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup.ts'],

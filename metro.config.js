@@ -13,9 +13,10 @@ config.transformer.getTransformOptions = async () => ({
 // EXPO_PUBLIC_* values are inlined into transforms and Metro's cache key ignores them, so the
 // benchmark build keeps a cache of its own.
 //
-// It also swaps a few modules for its own (src/bench): the rival lists it measures ours against,
-// and the switches that pick them. Only that build reaches src/bench, so the app and the phone
-// bundles never hold a line of them, and the app's list files never read a switch.
+// It also swaps a few modules for its own (src/bench): the seed, which generates the chats the
+// page's query asks for, and the rival lists it measures ours against, with the switches that pick
+// them. This is the one way into src/bench (the linter keeps the app out of it), so the app and the
+// phone bundles never hold a line of it, and the app's files never read a switch.
 if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
   config.cacheStores = [
     new FileStore({ root: path.join(os.tmpdir(), 'metro-cache-talvik-bench') }),
@@ -24,6 +25,7 @@ if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
   const benchDir = path.join(__dirname, 'src', 'bench');
   const conversation = path.join(__dirname, 'src', 'screens', 'chats_screen', 'conversation');
   const swaps = new Map([
+    [path.join(__dirname, 'src', 'data', 'talvik_data.ts'), 'talvik_data.ts'],
     [path.join(conversation, 'message_list_component.ts'), 'message_list_component.tsx'],
     [path.join(conversation, 'composer.tsx'), 'composer.tsx'],
     [

@@ -29,6 +29,7 @@ import {
   gitRoot,
   serveStatic,
 } from '../scripts/browser_env.mjs';
+import * as firstVisit from './first_visit.mjs';
 import * as journeys from './journeys.mjs';
 import { formatLighthouse, runLighthouse } from './lighthouse.mjs';
 import { formatRatio, formatSummary, summarize, table } from './stats.mjs';
@@ -57,6 +58,7 @@ const GROUPS = {
   },
   timers: { journey: journeys.timers, build: 'web', query: '' },
   heap: { journey: journeys.heap, build: 'bench', query: LONG_THREAD, hasNaive: true },
+  first_visit: { journey: firstVisit.journey, build: 'web', query: '' },
 };
 
 /** The conversation's lists, by `&list=` name; `plain` is its naive figure. */
@@ -144,6 +146,7 @@ const FIGURES = [
     unit: '',
   },
   ...wheel.FIGURES,
+  ...firstVisit.FIGURES,
   {
     key: 'statusLongestFrame',
     group: 'timers',

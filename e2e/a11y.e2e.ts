@@ -3,17 +3,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, finishOnboarding, openApp, selectTab, signIn, test } from './fixtures';
+import {
+  countedTargets,
+  expect,
+  finishOnboarding,
+  holdOn,
+  openApp,
+  selectTab,
+  signIn,
+  test,
+  waitForTaps,
+} from './fixtures';
 
 const BLOCKING = new Set(['serious', 'critical']);
-
-/**
- * Texts whose colours are the product's own and fall short of 4.5:1, reported but not failing the
- * scan: white initials on the conversation header's plain circle of the chat's first colour
- * (decorative and hidden from screen readers, the name stands beside it), and a read chat's time in
- * white at 38 % (the dim grey is what tells it from an unread chat's green time).
- */
-const DECORATIVE = '[data-testid="thread-avatar"], [data-testid="chat-row-time"]';
 
 type Finding = { rule: string; impact: string; help: string; targets: string[]; detail: string };
 
@@ -34,17 +36,8 @@ async function scan(page: Page, screen: string) {
         .map((node) => node.any[0]?.message ?? node.failureSummary ?? '')
         .join(' / '),
     };
-    const decorative = await Promise.all(
-      finding.targets.map((target) =>
-        page
-          .locator(target)
-          .first()
-          .evaluate((node, selector) => node.closest(selector) !== null, DECORATIVE)
-          .catch(() => false),
-      ),
-    );
-    const isDecorativeContrast = violation.id === 'color-contrast' && decorative.every(Boolean);
-    (BLOCKING.has(finding.impact) && !isDecorativeContrast ? blocking : noted).push(finding);
+    const counted = await countedTargets(page, finding.rule, finding.targets);
+    (BLOCKING.has(finding.impact) && counted.length > 0 ? blocking : noted).push(finding);
   }
   const small = await smallTargets(page);
   const lines = [`[a11y] ${screen}: ${blocking.length} serious/critical, ${noted.length} other`];
@@ -108,13 +101,6 @@ async function expectOnlySelected(
   }
 }
 
-async function holdOn(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 test('splash, onboarding pages and sign-in', async ({ page }) => {
   await openApp(page);
   // The splash lasts 1.8 s; axe on this small page takes a fraction of that.
@@ -122,6 +108,8 @@ test('splash, onboarding pages and sign-in', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Skip →' })).toBeVisible();
   await scan(page, 'onboarding page 1');
   await page.getByRole('button', { name: 'Next' }).click();
+  // The next page's button is on the spot just pressed, which takes no tap for a moment.
+  await waitForTaps(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await scan(page, 'onboarding page 3');

@@ -71,10 +71,14 @@ test('a prompt in each mode gets its answer; leaving the tab starts the chat afr
   await ask(page, 'never answered');
   await selectTab(page, 'CRM');
   await selectTab(page, 'TALVIK AI');
-  await page.waitForTimeout(800);
-  await expect(page.getByText('never answered')).toHaveCount(0);
-  await expect(page.getByText(/Processed/)).toHaveCount(0);
   await expect(mode(page, 'AI Chat')).toHaveAttribute('aria-selected', 'true');
+  // A prompt asked after the return is answered after the one left behind was due: once its answer
+  // shows, the earlier one would have too.
+  await ask(page, 'asked after the return');
+  await expect(bubble(page, echo('AI Chat', 'asked after the return'))).toBeVisible();
+  await expect(page.getByText('never answered')).toHaveCount(0);
+  // The one answer on screen (its copy in the live region aside).
+  await expect(page.getByRole('main').getByText(/Processed/)).toHaveCount(1);
 });
 
 test('a long prompt wraps inside its bubble, and markup stays text', async ({ page, shot }) => {

@@ -68,8 +68,8 @@ const CASES: Case[] = [
       await recordRegion(page);
       await page.getByRole('button', { name: 'Voice Call', exact: true }).click();
       await expect(page.getByText('Connecting...')).toBeVisible();
-      // Let the page settle (its entry and focus) well before the call connects at 2 s.
-      await page.waitForTimeout(1000);
+      // The page has settled (its title took the focus) well before the call connects at 2 s.
+      await expect(page.locator(':focus')).toHaveText('Team Voice Sync');
       await expect(region(page)).toHaveText('');
     },
     said: 'Call connected: Team Voice Sync',
@@ -78,6 +78,7 @@ const CASES: Case[] = [
 
 for (const { name, run, said } of CASES) {
   test(`${name} is announced once, politely, leaving focus alone`, async ({ page, shot }) => {
+    await page.clock.install();
     await signIn(page);
     await expect(page.locator('[aria-live]')).toHaveCount(1);
     await expect(region(page)).toHaveAttribute('aria-live', 'polite');
@@ -85,8 +86,9 @@ for (const { name, run, said } of CASES) {
     const focusBefore = await focused(page);
 
     await expect(region(page)).toHaveText(said, { timeout: 4000 });
-    // Time for any further announcement of the same burst to show up.
-    await page.waitForTimeout(1200);
+    // Any further announcement of the same burst would be due within this: its timers have run
+    // once the page's clock has been run through them.
+    await page.clock.runFor(1200);
     expect(await regionTexts(page)).toEqual([said]);
     expect(await focused(page)).toBe(focusBefore);
     // Heard, not seen: the region takes no room on screen.

@@ -2,7 +2,15 @@
 // saw, and never leaves the app while a page or sheet is open.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, finishOnboarding, selectTab, signIn, test, waitForTaps } from './fixtures';
+import {
+  expect,
+  finishOnboarding,
+  selectTab,
+  settled,
+  signIn,
+  test,
+  waitForTaps,
+} from './fixtures';
 
 const BADGE = '🔒 TALVIK CHAT HD • End-to-End Encrypted';
 const STORY_HINT = 'Tap anywhere to close • TALVIK CHAT Status';
@@ -14,6 +22,32 @@ const composer = (page: Page) => page.getByPlaceholder('Message');
 const callPage = (page: Page) => page.getByText(BADGE);
 const storyHint = (page: Page) => page.getByText(STORY_HINT);
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/**
+ * Forward onto the guard entry the app left behind; returns once the app has stepped back off it
+ * (the entry under the guard is current again), the sign that it has handled the press.
+ */
+async function forwardOntoGuard(page: Page) {
+  // Listening before the press, so neither step can be missed.
+  await page.evaluate(() => {
+    const probe = window as unknown as { steppedOff?: Promise<void> };
+    probe.steppedOff = new Promise<void>((resolve) => {
+      let sawGuard = false;
+      const onPopState = (event: PopStateEvent) => {
+        const isGuard = typeof event.state === 'object' && event.state?.talvikGuard !== undefined;
+        if (isGuard) sawGuard = true;
+        else if (sawGuard) {
+          window.removeEventListener('popstate', onPopState);
+          resolve();
+        }
+      };
+      window.addEventListener('popstate', onPopState);
+    });
+  });
+  await page.goForward({ waitUntil: 'commit' });
+  await page.evaluate(() => (window as unknown as { steppedOff: Promise<void> }).steppedOff);
+  await settled(page);
+}
 
 async function openTavish(page: Page) {
   await chatRow(page, 'Tavish Kendre').click();
@@ -166,16 +200,14 @@ test('the live call ends on Back as on "End call"; Back then Forward never reope
     'aria-selected',
     'true',
   );
-  await page.goForward({ waitUntil: 'commit' });
-  await page.waitForTimeout(300);
+  await forwardOntoGuard(page);
   await expect(callPage(page)).toBeHidden();
 
   await selectTab(page, 'Chats');
   await openTavish(page);
   await page.goBack({ waitUntil: 'commit' });
   await expect(composer(page)).toBeHidden();
-  await page.goForward({ waitUntil: 'commit' });
-  await page.waitForTimeout(300);
+  await forwardOntoGuard(page);
   await expect(composer(page)).toBeHidden();
   await expect(chatRow(page, 'Tavish Kendre')).toBeVisible();
 });
@@ -207,7 +239,8 @@ type DoubleTap = {
 
 const expectChatsTabOnly = async (page: Page) => {
   await expect(page.getByRole('tab', { name: 'Chats' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(500);
+  await expect(chatRow(page, 'Tavish Kendre')).toBeVisible();
+  await settled(page);
   await expect(backButton(page)).toHaveCount(0);
   await expect(storyHint(page)).toHaveCount(0);
 };
@@ -215,6 +248,10 @@ const expectChatsTabOnly = async (page: Page) => {
 // A sent voice note shows its length.
 const voiceNotes = (page: Page) => page.getByText('0:14', { exact: true });
 let voiceNotesBefore = 0;
+// In the conversation, not the chat row's preview under it.
+const replies = (page: Page) =>
+  page.getByText('Received on TALVIK CHAT 🚀', { exact: true }).filter({ visible: true });
+let repliesBefore = 0;
 
 const doubleTaps: DoubleTap[] = [
   {
@@ -256,7 +293,9 @@ const doubleTaps: DoubleTap[] = [
     before: signIn,
     target: (page) => page.getByRole('button', { name: 'Nitara', exact: true }),
     after: async (page) => {
-      await page.waitForTimeout(500);
+      await expect(storyHint(page)).toBeVisible();
+      // The second tap must not have reached the story panel, which closes the viewer.
+      await settled(page);
       await expect(storyHint(page)).toBeVisible();
     },
   },
@@ -271,12 +310,12 @@ const doubleTaps: DoubleTap[] = [
     },
     target: (page) => page.getByRole('button', { name: 'End call' }),
     after: async (page) => {
-      await page.waitForTimeout(500);
-      await expect(callPage(page)).toBeHidden();
       await expect(page.getByRole('tab', { name: 'Calls', exact: true })).toHaveAttribute(
         'aria-selected',
         'true',
       );
+      await settled(page);
+      await expect(callPage(page)).toBeHidden();
     },
   },
   {
@@ -287,11 +326,13 @@ const doubleTaps: DoubleTap[] = [
       await waitForTaps(page);
       await composer(page).fill('only once');
       voiceNotesBefore = await voiceNotes(page).count();
+      repliesBefore = await replies(page).count();
     },
     target: (page) => page.getByRole('button', { name: 'Send', exact: true }),
     after: async (page) => {
       // The text once, its one reply, and no voice note.
-      await page.waitForTimeout(1200);
+      await expect(replies(page)).toHaveCount(repliesBefore + 1, { timeout: 3_000 });
+      await settled(page);
       await expect(page.getByText('only once', { exact: true })).toHaveCount(1);
       await expect(voiceNotes(page)).toHaveCount(voiceNotesBefore);
       await expect(page.getByRole('button', { name: 'Send voice note' })).toBeVisible();
@@ -413,12 +454,14 @@ test.describe('on a touch screen', () => {
     await waitForTaps(page);
     await composer(page).fill('only once');
     const before = await voiceNotes(page).count();
+    const repliesThen = await replies(page).count();
     const box = (await page.getByRole('button', { name: 'Send', exact: true }).boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.touchscreen.tap(at.x, at.y);
     await page.waitForTimeout(120);
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(1200);
+    await expect(replies(page)).toHaveCount(repliesThen + 1, { timeout: 3_000 });
+    await settled(page);
     await expect(page.getByText('only once', { exact: true })).toHaveCount(1);
     await expect(voiceNotes(page)).toHaveCount(before);
     await expect(page.getByRole('button', { name: 'Send voice note' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { axeViolations, expect, signIn, test, waitForTaps, type A11yViolation } from './fixtures';
+import { axeViolations, expect, holdOn, settled, signIn, test, waitForTaps } from './fixtures';
 
 const REPLY = 'Received on TALVIK CHAT 🚀';
 const NAMASTE = 'Namaste! Ready for tomorrow’s MORVESH TECH enterprise demo?';
@@ -26,37 +26,6 @@ async function openTavish(page: Page): Promise<Locator> {
   return threadOf(page);
 }
 
-/**
- * axe's findings, less the header's initials: white on the chat's own first colour is the product's
- * look (a light colour such as Tavish's cyan falls short of 4.5:1), and the circle is decorative,
- * hidden from screen readers, beside the name.
- */
-async function violations(page: Page): Promise<A11yViolation[]> {
-  const found = await axeViolations(page);
-  const kept: A11yViolation[] = [];
-  for (const violation of found) {
-    const targets: string[] = [];
-    for (const target of violation.targets) {
-      const inAvatar = await page
-        .locator(target)
-        .first()
-        .evaluate((node) => node.closest('[data-testid="thread-avatar"]') !== null)
-        .catch(() => false);
-      if (!(violation.id === 'color-contrast' && inAvatar)) targets.push(target);
-    }
-    if (targets.length > 0) kept.push({ ...violation, targets });
-  }
-  return kept;
-}
-
-/** Press and hold with the mouse, as a desktop user opens a bubble's actions. */
-async function holdOn(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 test('read, send with Enter, get the reply and see the new preview in the list', async ({
   page,
   shot,
@@ -77,7 +46,7 @@ test('read, send with Enter, get the reply and see the new preview in the list',
     ),
   ).toBeVisible();
   await shot('summary');
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await summary.click();
   await expect(thread.getByText(/encrypted messages/)).toBeHidden();
 
@@ -159,7 +128,7 @@ test('voice note, attachment, then react, reply, star and delete from a long pre
     await expect(sheet.getByRole('button', { name: option })).toBeVisible();
   }
   await shot('attachment sheet');
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await sheet.getByRole('button', { name: 'Document' }).click();
   await expect(sheet).toBeHidden();
   await expect(thread.getByText('TALVIK_Proposal_2026.pdf • 2.4 MB')).toBeVisible();
@@ -172,7 +141,7 @@ test('voice note, attachment, then react, reply, star and delete from a long pre
   await expect(actions).toBeVisible();
   await expect(actions.getByRole('button', { name: 'Star message' })).toBeVisible();
   await shot('actions sheet');
-  expect(await violations(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await actions.getByRole('button', { name: '❤️' }).click();
   await expect(actions).toBeHidden();
   await expect(thread.getByLabel('Reaction ❤️')).toBeVisible();
@@ -226,7 +195,9 @@ test('the list follows new messages only while its end is in view', async ({ pag
   });
   await field.fill('sent while reading older messages');
   await field.press('Enter');
-  await page.waitForTimeout(1_200);
+  // Its reply has come too: both have landed while the list was read higher up.
+  await expect(thread.getByText(REPLY)).toHaveCount(13, { timeout: 3_000 });
+  await settled(page);
   expect(await list.evaluate((box) => box.scrollTop)).toBe(150);
   await expect(thread.getByText('sent while reading older messages')).not.toBeInViewport();
 
@@ -264,13 +235,12 @@ test.describe('on a touch screen', () => {
     const box = (await thread.getByText(NAMASTE).boundingBox())!;
     const touch = await context.newCDPSession(page);
     const point = { x: box.x + 20, y: box.y + 10 };
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(700);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-
     const actions = page.getByRole('dialog', { name: 'Message actions' });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    // Held until the actions show, then lifted over the sheet's scrim.
     await expect(actions).toBeVisible();
-    await page.waitForTimeout(500);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settled(page);
     await expect(actions).toBeVisible();
     await actions.getByRole('button', { name: '🔥' }).tap();
     await expect(actions).toBeHidden();

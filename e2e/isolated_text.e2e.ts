@@ -2,6 +2,7 @@
 // case types one, then measures where the app's words after it are drawn.
 import type { Locator, Page } from '@playwright/test';
 
+import { isolateUserText } from '../src/screens/user_text_logic';
 import { expect, selectTab, signIn, test } from './fixtures';
 
 const RLO = '\u202E';
@@ -134,3 +135,34 @@ for (const { name, typed, show, shown, after } of CASES) {
     await shot('shown');
   });
 }
+
+test('a typed CRLF, each paragraph isolated on its own, still shows one line break', async ({
+  page,
+  shot,
+}) => {
+  await signIn(page);
+  await selectTab(page, 'TALVIK AI');
+  await page.getByPlaceholder('Ask TALVIK AI anything...').fill('one line');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const bubble = page.getByRole('main').getByText('one line', { exact: true });
+  await expect(bubble).toBeVisible();
+  // No field takes a line break on the web, so the isolated text is drawn in copies of the user's
+  // own bubble text: the very element and styles it would be shown with.
+  const heights = await bubble.evaluate(
+    (element, texts) => {
+      let last: Element = element;
+      return texts.map((text) => {
+        const copy = element.cloneNode() as HTMLElement;
+        copy.textContent = text;
+        last.after(copy);
+        last = copy;
+        return copy.getBoundingClientRect().height;
+      });
+    },
+    ['two', 'two\nthree', isolateUserText('two\r\nthree')],
+  );
+  await shot('one line, two lines, isolated CRLF');
+  const [oneLine, twoLines, isolated] = heights as [number, number, number];
+  expect(twoLines).toBeGreaterThan(oneLine);
+  expect(isolated).toBe(twoLines);
+});

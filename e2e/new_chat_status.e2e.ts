@@ -53,6 +53,7 @@ test('a group and a chat from the sheet go to the top with their icon and initia
 });
 
 test('a story closes itself after about 4 s; another closes at a tap', async ({ page, shot }) => {
+  await page.clock.install();
   await signIn(page);
   const hint = page.getByText(HINT);
 
@@ -83,7 +84,8 @@ test('a story closes itself after about 4 s; another closes at a tap', async ({ 
   await expect(list(page).getByRole('button', { name: 'Tavish Kendre' })).toBeVisible();
   // Both opened stories now wear the grey ring.
   await shot('rings after viewing');
-  // The viewer's ticks that were due after the tap never popped the chat list.
-  await page.waitForTimeout(4500);
+  // The viewer's ticks that were due after the tap never popped the chat list: every timer of the
+  // next 4.5 s has run once the page's clock has been run through them.
+  await page.clock.runFor(4500);
   await expect(page.getByRole('tab', { name: 'Chats' })).toHaveAttribute('aria-selected', 'true');
 });

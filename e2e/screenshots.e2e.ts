@@ -22,7 +22,7 @@ test.describe.configure({ mode: 'parallel' });
 
 test('splash, onboarding and sign-in', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('One App. Unlimited Possibilities.')).toBeVisible();
+  await expect(page.getByText('One App. Unlimited Possibilities.', { exact: true })).toBeVisible();
   await picture(page, '01-splash');
 
   await expect(button(page, 'Next')).toBeVisible();

@@ -6,6 +6,7 @@ import {
   openApp,
   selectTab,
   test,
+  waitForTaps,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -13,7 +14,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 test('sign in by code, visit every tab, replay and sign in again', async ({ page, shot }) => {
   await openApp(page);
-  await expect(page.getByText('One App. Unlimited Possibilities.')).toBeVisible();
+  await expect(page.getByText('One App. Unlimited Possibilities.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button')).toHaveCount(0);
   expect(await axeViolations(page)).toEqual([]);
   await shot('01 splash');
@@ -24,12 +25,15 @@ test('sign in by code, visit every tab, replay and sign in again', async ({ page
   expect(await axeViolations(page)).toEqual([]);
   await shot('02 onboarding 1');
   await button(page, 'Next').click();
+  await waitForTaps(page);
   await expect(page.getByText('Powered by TALVIK AI')).toBeVisible();
   await shot('03 onboarding 2');
   await button(page, 'Next').click();
+  await waitForTaps(page);
   await expect(page.getByText('Business CRM & Automation')).toBeVisible();
   await shot('04 onboarding 3');
   await button(page, 'Get Started').click();
+  await waitForTaps(page);
 
   const phone = page.getByLabel('Mobile number');
   await expect(phone).toHaveValue('98765 43210');
@@ -39,6 +43,7 @@ test('sign in by code, visit every tab, replay and sign in again', async ({ page
 
   await phone.fill('91234 56789');
   await button(page, 'Send Secure OTP').click();
+  await waitForTaps(page);
   const code = page.getByLabel('One-time code');
   await expect(page.getByText('6-Digit OTP (Demo: 736251)')).toBeVisible();
   await expect(code).toHaveValue('736251');
@@ -81,7 +86,7 @@ test('sign in by code, visit every tab, replay and sign in again', async ({ page
   await shot('10 profile vault off');
 
   await button(page, 'Replay Splash & Login').click();
-  await expect(page.getByText('One App. Unlimited Possibilities.')).toBeVisible();
+  await expect(page.getByText('One App. Unlimited Possibilities.', { exact: true })).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
   await shot('11 splash again');
 

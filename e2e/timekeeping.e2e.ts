@@ -34,7 +34,9 @@ async function openStory(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Tavish', exact: true }).click();
   await expect(storyHint(page)).toBeVisible();
-  await page.waitForTimeout(1000);
+  // Under way: a quarter of its 4 s, one second, has passed.
+  // Read often: a late reading would leave less of the story than the cases below hold back.
+  await expect.poll(() => barValue(page), { intervals: [50] }).toBeGreaterThanOrEqual(25);
 }
 
 const CASES: { name: string; run: (page: Page) => Promise<void> }[] = [
@@ -60,10 +62,12 @@ const CASES: { name: string; run: (page: Page) => Promise<void> }[] = [
   {
     name: 'a story waits while its tab is hidden and shows the rest on return',
     run: async (page) => {
+      await page.clock.install();
       await openStory(page);
       await setTabHidden(page, true);
       const atHide = await barValue(page);
-      await page.waitForTimeout(4500);
+      // 4.5 s go by with every tick due in them run.
+      await page.clock.runFor(4500);
       // Still there, the bar where it was: more than the whole 4 s passed while nobody saw it.
       await expect(storyHint(page)).toBeVisible();
       expect(Math.abs((await barValue(page)) - atHide)).toBeLessThanOrEqual(2);
@@ -76,10 +80,13 @@ const CASES: { name: string; run: (page: Page) => Promise<void> }[] = [
     name: 'a story whose ticks were held back catches up at the next tick',
     run: async (page) => {
       await openStory(page);
+      const before = await barValue(page);
       await holdTimers(page, 2000);
-      // Three of its four seconds have passed: the bar shows three quarters, not the one quarter
-      // that counted ticks would give.
-      await expect.poll(() => barValue(page), { timeout: 600 }).toBeGreaterThanOrEqual(70);
+      // Two of its four seconds passed without a tick: the next tick moves the bar by half, not by
+      // the one step that counted ticks would give.
+      await expect
+        .poll(() => barValue(page), { timeout: 600, intervals: [50] })
+        .toBeGreaterThanOrEqual(before + 45);
       await expect(storyHint(page)).toBeHidden({ timeout: 2000 });
     },
   },

@@ -14,7 +14,9 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 const REGISTER_SCRIPT = 'register_service_worker.js';
-const LOGO_PLACEHOLDER = '/assets/talvik-logo-web.jpg';
+// public/index.html names the splash logo's copy in public/, which the dev server serves; an
+// export carries the bytes inside the page instead and ships no copy.
+const LOGO_PLACEHOLDER = '/splash-logo.jpg';
 
 // Only what the app uses: its own scripts and files, the logo (and data: URLs that react-native-web
 // and the icons produce); no inline script, no eval, no other origin. Inline <style> blocks are
@@ -45,7 +47,16 @@ export async function finishWebExport(dir) {
   // a request that shares the line with the scripts. Same bytes as the app's, so same pixels.
   const logo = findFile(path.join(dir, 'assets'), /^talvik-logo-web\.[0-9a-f]+\.jpg$/);
   if (!logo) throw new Error(`no exported logo under ${dir}/assets`);
-  const logoData = `data:image/jpeg;base64,${fs.readFileSync(logo).toString('base64')}`;
+  const logoBytes = fs.readFileSync(logo);
+  const publicCopy = path.join(dir, LOGO_PLACEHOLDER);
+  if (!fs.existsSync(publicCopy) || !fs.readFileSync(publicCopy).equals(logoBytes)) {
+    throw new Error(
+      `public${LOGO_PLACEHOLDER} is not the app's web logo: run node scripts/make_web_icons.mjs`,
+    );
+  }
+  fs.rmSync(publicCopy);
+  const logoData = `data:image/jpeg;base64,${logoBytes.toString('base64')}`;
+  if (!html.includes(LOGO_PLACEHOLDER)) throw new Error(`index.html names no ${LOGO_PLACEHOLDER}`);
   html = html.replace(LOGO_PLACEHOLDER, logoData);
 
   const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]);
@@ -89,7 +100,7 @@ export async function finishWebExport(dir) {
   return { count, size };
 }
 
-/** The meta tag that tells the app where the chunks' shared modules are: lazy_screens.web.tsx reads
+/** The meta tag that tells the app where the chunks' shared modules are: src/components/lazy_component.tsx reads
  * it by this name (app code cannot import this script). */
 const SHARED_CHUNK_META = 'talvik-shared-chunk';
 

@@ -42,6 +42,9 @@ const webLogo = jpeg.encode(
   WEB_LOGO.quality,
 );
 fs.writeFileSync(path.join(root, WEB_LOGO.file), webLogo.data);
+// The page's own splash shows the same file: the dev server serves it from public/, and an
+// export puts the bytes inside index.html (scripts/finish_web_export.mjs).
+fs.writeFileSync(path.join(root, 'public', 'splash-logo.jpg'), webLogo.data);
 console.log(WEB_LOGO.file);
 
 /** RGBA pixels: the logo averaged over each target pixel's footprint (4 × 4 samples). */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { ANNOUNCE_COALESCE_MS } from './components/announcer';
+import { ANNOUNCE_INTERVAL_MS } from './components/announcer';
 import { launchSignedIn } from './test/render_app';
 
 // What arrives while the user waits is said once, whatever burst it comes in.
@@ -61,6 +61,6 @@ test.each<[string, (user: User) => Promise<void>, string]>([
 ])('%s is announced once', async (_case, run, message) => {
   const user = await launchSignedIn();
   await run(user);
-  await advance(1000 + ANNOUNCE_COALESCE_MS);
+  await advance(1000 + ANNOUNCE_INTERVAL_MS);
   expect(platformAnnounce.mock.calls).toEqual([[message, { queue: true }]]);
 });

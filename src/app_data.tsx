@@ -20,15 +20,7 @@ export type SharedLists = {
 
 /** The five shared lists, seeded once per run in this order. */
 export function createSharedLists(): SharedLists {
-  let benchChats: ChatThreadModel[] | null = null;
-  if (process.env.EXPO_PUBLIC_TALVIK_BENCH === '1') {
-    // Only the benchmark build reaches this require; every other build drops the branch and the
-    // generator with it. Statuses, calls, leads and rules stay the seed.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
-    const bench = require('./data/bench_data') as typeof import('./data/bench_data');
-    benchChats = bench.benchChatsForPage();
-  }
-  const chats = benchChats ?? TalvikData.initialChats();
+  const chats = TalvikData.initialChats();
   const statuses = TalvikData.initialStatuses();
   const calls = TalvikData.initialCalls();
   const leads = TalvikData.initialLeads();

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { Activity, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { useBackAction } from './hooks/use_back_action';
 import { useBrowserBack } from './hooks/use_browser_back';
 import { useFocusMemory } from './hooks/use_page_focus';
 import { usePhoneBack } from './hooks/use_phone_back';
-import { SignedInApp } from './lazy_screens';
+import { prefetchScreens, SignedInApp } from './lazy_signed_in_app';
 import { SplashAuthScreen } from './screens/splash_auth_screen';
 import { colors, paperTheme } from './theme';
 
@@ -59,6 +59,7 @@ export function TalvikRootShell() {
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [userPhone, setUserPhone] = useState('+91 98765 43210');
   const [tabIndex, setTabIndex] = useState(0);
+  const [signInCount, setSignInCount] = useState(0);
 
   const login = useCallback((phoneLabel: string) => {
     // The tab host replaces the sign-in under the finger.
@@ -70,21 +71,44 @@ export function TalvikRootShell() {
   const replaySplash = useCallback(() => {
     shieldTaps();
     setIsLoggedIn(false);
+    // The next sign-in builds the tab host anew, as the first one did.
+    setSignInCount((count) => count + 1);
+  }, []);
+
+  // Web: everything behind the sign-in is fetched while the splash and onboarding show, and then
+  // drawn ahead, hidden (no effects run, nothing is shown or announced), so the tap that signs in
+  // only reveals it.
+  const [isDrawnAhead, setIsDrawnAhead] = useState(false);
+  useEffect(() => {
+    let isShown = true;
+    void prefetchScreens().then((isReady) => {
+      if (isShown && isReady) setIsDrawnAhead(true);
+    });
+    return () => {
+      isShown = false;
+    };
   }, []);
 
   // A phone's back on another tab goes to Chats first, as in other messaging apps.
   useBackAction(() => setTabIndex(0), isLoggedIn && tabIndex !== 0, 'phones');
 
-  if (!isLoggedIn) return <SplashAuthScreen onLogin={login} />;
   return (
-    <SignedInApp
-      lists={lists}
-      chatsChanged={chatsChanged}
-      tabIndex={tabIndex}
-      userPhone={userPhone}
-      onSelectTab={setTabIndex}
-      onReplaySplash={replaySplash}
-    />
+    <>
+      {!isLoggedIn && <SplashAuthScreen onLogin={login} />}
+      {(isLoggedIn || isDrawnAhead) && (
+        <Activity mode={isLoggedIn ? 'visible' : 'hidden'}>
+          <SignedInApp
+            key={signInCount}
+            lists={lists}
+            chatsChanged={chatsChanged}
+            tabIndex={tabIndex}
+            userPhone={userPhone}
+            onSelectTab={setTabIndex}
+            onReplaySplash={replaySplash}
+          />
+        </Activity>
+      )}
+    </>
   );
 }
 

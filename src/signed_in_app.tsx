@@ -25,11 +25,27 @@ import {
   TabBar,
   TalvikAiScreen,
 } from './lazy_screens';
+import { withFrame } from './components/lazy_component';
 import type { RootStackParamList, StartCall } from './navigation';
+import { ChatThreadFrame, LiveCallFrame, StatusViewerFrame } from './page_frames';
+import { TabBarFrame } from './signed_in_frame';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from './theme';
 import { navigationTheme } from './theme/navigation_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A page opened before its code has arrived shows its frame at once (web; phones have it all).
+// Made on first use, once, so that loading this module builds nothing.
+let framed: ReturnType<typeof frameAll> | null = null;
+function frameAll() {
+  return {
+    ChatThreadRoute: withFrame(ChatThreadPage, ChatThreadFrame),
+    StatusViewerRoute: withFrame(StatusViewerPage, StatusViewerFrame),
+    LiveCallRoute: withFrame(LiveCallDialog, LiveCallFrame),
+    FramedTabBar: withFrame(TabBar, TabBarFrame),
+  };
+}
+const framedScreens = () => (framed ??= frameAll());
 
 export const TAB_DESTINATIONS: readonly TabDestination[] = [
   { label: 'Chats', icon: 'chat_bubble_outline', selectedIcon: 'chat_bubble' },
@@ -69,6 +85,7 @@ export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProp
     [lists, startCall, chatsChanged],
   );
   const home = () => <TabHost lists={lists} {...tabHost} />;
+  const { ChatThreadRoute, StatusViewerRoute, LiveCallRoute } = framedScreens();
 
   return (
     <AppDataProvider value={appData}>
@@ -86,15 +103,15 @@ export function SignedInApp({ lists, chatsChanged, ...tabHost }: SignedInAppProp
           }}
         >
           <Stack.Screen name="Shell">{home}</Stack.Screen>
-          <Stack.Screen name="ChatThread" component={ChatThreadPage} />
+          <Stack.Screen name="ChatThread" component={ChatThreadRoute} />
           <Stack.Screen
             name="StatusViewer"
-            component={StatusViewerPage}
+            component={StatusViewerRoute}
             options={{ presentation: 'fullScreenModal', animation: 'fade' }}
           />
           <Stack.Screen
             name="LiveCall"
-            component={LiveCallDialog}
+            component={LiveCallRoute}
             options={{ presentation: 'fullScreenModal' }}
           />
         </Stack.Navigator>
@@ -108,6 +125,7 @@ type TabHostProps = Omit<SignedInAppProps, 'chatsChanged'>;
 /** The app bar, the selected tab's screen (built anew from the shell's state) and the bottom bar. */
 function TabHost({ lists, tabIndex, userPhone, onSelectTab, onReplaySplash }: TabHostProps) {
   const { startCall } = useAppData();
+  const { FramedTabBar } = framedScreens();
   return (
     <View style={styles.page}>
       <AppBar />
@@ -120,7 +138,11 @@ function TabHost({ lists, tabIndex, userPhone, onSelectTab, onReplaySplash }: Ta
         )}
         {tabIndex === 4 && <ProfileScreen userPhone={userPhone} onReplaySplash={onReplaySplash} />}
       </View>
-      <TabBar destinations={TAB_DESTINATIONS} selectedIndex={tabIndex} onSelect={onSelectTab} />
+      <FramedTabBar
+        destinations={TAB_DESTINATIONS}
+        selectedIndex={tabIndex}
+        onSelect={onSelectTab}
+      />
     </View>
   );
 }

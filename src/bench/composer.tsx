@@ -6,7 +6,7 @@ import {
   Composer as OurComposer,
   ReplyPreview,
 } from '../screens/chats_screen/conversation/composer';
-import { conversationList } from '../data/bench_flags';
+import { conversationList } from './bench_flags';
 
 export { ReplyPreview };
 

@@ -3,7 +3,7 @@ import { useCallback, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ChatMessageModel } from '../models/talvik_models';
-import type { ConversationListProps } from './message_list_component';
+import type { ConversationListProps } from './conversation_list_props';
 
 const NO_SEPARATORS = {
   highlight: () => {},

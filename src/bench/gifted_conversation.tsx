@@ -11,7 +11,7 @@ import {
 
 import type { ChatMessageModel } from '../models/talvik_models';
 import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
-import type { ConversationListProps } from './message_list_component';
+import type { ConversationListProps } from './conversation_list_props';
 import { hasStripes, Striped } from './row_stripes';
 
 /**

@@ -2,27 +2,15 @@
 // `&list=` picks the list the same MessageList runs on. Chosen once, when the module first runs:
 // the URL does not change while the page lives, and ours or React Native's list is then used as
 // is, with no wrapper in between.
-import type { ComponentType, Ref } from 'react';
-import {
-  VirtualizedList,
-  type ListRenderItem,
-  type VirtualizedListInstance,
-  type VirtualizedListProps,
-} from 'react-native';
+import type { ComponentType } from 'react';
+import { VirtualizedList, type ListRenderItem } from 'react-native';
 
 import { TransitionList } from '../components/transition_list';
-import {
-  conversationList,
-  windowingOverrides,
-  type ConversationListName,
-} from '../data/bench_flags';
+import { conversationList, windowingOverrides, type ConversationListName } from './bench_flags';
+import type { ConversationListProps } from './conversation_list_props';
 import { FlashConversation } from './flash_conversation';
 import { GiftedConversation } from './gifted_conversation';
 import { hasStripes, stripedRenderItem } from './row_stripes';
-
-export type ConversationListProps = VirtualizedListProps & {
-  ref?: Ref<VirtualizedListInstance>;
-};
 
 const CHOSEN: ConversationListName = conversationList();
 

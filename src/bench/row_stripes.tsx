@@ -5,7 +5,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
-import { benchParam, windowingOverrides } from '../data/bench_flags';
+import { benchParam, windowingOverrides } from './bench_flags';
 import { STRIPE_WIDTH, stripeColour } from './row_stripes_logic';
 
 export const hasStripes: boolean = benchParam('stripes') === '1';

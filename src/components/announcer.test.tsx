@@ -1,36 +1,78 @@
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { announce, ANNOUNCE_COALESCE_MS, Announcer } from './announcer';
+import { announce, ANNOUNCE_INTERVAL_MS, Announcer } from './announcer';
 
 const platformAnnounce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
 const said = () => platformAnnounce.mock.calls.map(([message]) => message);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+let startedAt = 0;
+/** [ms since the test started, message] of everything said. */
+let saidAt: [number, string][] = [];
+
 beforeEach(() => {
   jest.useFakeTimers();
-  platformAnnounce.mockClear();
+  startedAt = Date.now();
+  saidAt = [];
+  platformAnnounce.mockReset();
+  platformAnnounce.mockImplementation((message) => {
+    saidAt.push([Date.now() - startedAt, message]);
+  });
 });
 afterEach(() => jest.useRealTimers());
 
-test.each<[string, [number, string][], string[]]>([
-  ['one message is said', [[0, 'a']], ['a']],
+test.each<[string, [number, string][], [number, string][]]>([
+  ['one message is said at once', [[0, 'a']], [[0, 'a']]],
   [
-    'a burst is said once, as its latest',
+    'a burst: its first at once, then its latest',
     [
       [0, 'a'],
       [100, 'b'],
       [450, 'c'],
     ],
-    ['c'],
+    [
+      [0, 'a'],
+      [500, 'c'],
+    ],
   ],
   [
-    'messages apart are each said',
+    'a stream 300 ms apart: one every 500 ms while it runs, ending on the latest',
+    [
+      [0, 'a'],
+      [300, 'b'],
+      [600, 'c'],
+      [900, 'd'],
+      [1200, 'e'],
+      [1700, 'f'],
+    ],
+    [
+      [0, 'a'],
+      [500, 'b'],
+      [1000, 'd'],
+      [1500, 'e'],
+      [2000, 'f'],
+    ],
+  ],
+  [
+    'messages apart are each said at once',
     [
       [0, 'a'],
       [600, 'b'],
     ],
-    ['a', 'b'],
+    [
+      [0, 'a'],
+      [600, 'b'],
+    ],
+  ],
+  [
+    'a burst of one message repeated is said once',
+    [
+      [0, 'a'],
+      [10, 'a'],
+      [20, 'a'],
+    ],
+    [[0, 'a']],
   ],
   [
     'the same message again, later, is said again',
@@ -38,7 +80,10 @@ test.each<[string, [number, string][], string[]]>([
       [0, 'a'],
       [600, 'a'],
     ],
-    ['a', 'a'],
+    [
+      [0, 'a'],
+      [600, 'a'],
+    ],
   ],
 ])('%s', (_case, steps, expected) => {
   render(<Announcer />);
@@ -48,21 +93,18 @@ test.each<[string, [number, string][], string[]]>([
     now = at;
     announce(message);
   }
-  wait(ANNOUNCE_COALESCE_MS);
-  expect(said()).toEqual(expected);
+  wait(ANNOUNCE_INTERVAL_MS * 2);
+  expect(saidAt).toEqual(expected);
 });
 
-test('it waits for the burst to end, queues behind what is being said, and stops when unmounted', () => {
+test('it queues behind what is being said and says nothing once unmounted', () => {
   const { unmount } = render(<Announcer />);
   announce('first');
-  wait(ANNOUNCE_COALESCE_MS - 1);
-  expect(said()).toEqual([]);
-  wait(1);
   expect(platformAnnounce).toHaveBeenCalledWith('first', { queue: true });
 
   announce('pending when it goes');
   unmount();
   announce('after it went');
-  wait(ANNOUNCE_COALESCE_MS * 2);
+  wait(ANNOUNCE_INTERVAL_MS * 2);
   expect(said()).toEqual(['first']);
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-/** Announcements this close together are one: only the latest is said. */
-export const ANNOUNCE_COALESCE_MS = 500;
+/** At most one announcement in this time: the first of a burst at once, then the latest. */
+export const ANNOUNCE_INTERVAL_MS = 500;
 
 // A second equal announcement must still change the region's text, or the browser says nothing.
 const REPEAT_MARK = '\u00A0';
@@ -11,8 +11,9 @@ let deliver: ((message: string) => void) | undefined;
 
 /**
  * Tells a screen reader what just arrived, politely (after what it is saying) and without moving
- * focus. A burst is said once, as its latest message. Nothing is said until an `Announcer` is
- * mounted.
+ * focus. The first of a burst is said at once, then at most one every 500 ms, always ending on the
+ * latest; a message that only repeats what was just said is not said again. Nothing is said
+ * until an `Announcer` is mounted.
  */
 export function announce(message: string): void {
   deliver?.(message);
@@ -26,21 +27,33 @@ export function Announcer() {
   const [spoken, setSpoken] = useState('');
 
   useEffect(() => {
-    let latest = '';
+    let lastSaid: string | undefined;
+    let lastSaidAt = -Infinity;
+    let pending: string | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const say = () => {
-      timer = undefined;
-      const message = latest;
+    const say = (message: string) => {
+      lastSaid = message;
+      lastSaidAt = Date.now();
       if (Platform.OS === 'web') {
         setSpoken((shown) => (shown === message ? message + REPEAT_MARK : message));
       } else {
         AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
       }
     };
+    const sayPending = () => {
+      timer = undefined;
+      const message = pending;
+      pending = undefined;
+      if (message !== undefined && message !== lastSaid) say(message);
+    };
     deliver = (message) => {
-      latest = message;
-      clearTimeout(timer);
-      timer = setTimeout(say, ANNOUNCE_COALESCE_MS);
+      const wait = lastSaidAt + ANNOUNCE_INTERVAL_MS - Date.now();
+      if (timer === undefined && wait <= 0) {
+        say(message);
+        return;
+      }
+      pending = message;
+      timer ??= setTimeout(sayPending, Math.max(0, wait));
     };
     return () => {
       deliver = undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -8,6 +8,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -72,6 +73,27 @@ export function BottomSheet({
     return () => animation.stop();
   }, [visible, progress]);
 
+  // A sheet on its way out takes no pointer input, so a tap or long press on the page beneath goes
+  // through at once (the tap shield alone guards the spot that was pressed). The scrim and the
+  // sheet step aside below; on the web so must the Modal's own full-window layers around them.
+  // Nor does it pull the focus back into itself: the Modal's focus trap would take the focus
+  // from a bubble pressed meanwhile, which ends that press.
+  const scrimRef = useRef<ViewInstance>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const layer = modalLayerOf(scrimRef.current);
+    if (!layer) return;
+    layer.style.pointerEvents = visible ? '' : 'none';
+    if (visible) return;
+    const keepFocusOutside = (event: FocusEvent) => {
+      if (event.target instanceof Node && !layer.contains(event.target)) {
+        event.stopImmediatePropagation();
+      }
+    };
+    window.addEventListener('focus', keepFocusOutside, true);
+    return () => window.removeEventListener('focus', keepFocusOutside, true);
+  }, [visible, isShown]);
+
   // A browser sends a click where a touch ends. When the touch opened the sheet (a long press on a
   // bubble), that click lands on the fresh backdrop; only a press that began there closes it.
   const didBackdropPressBegin = useRef(false);
@@ -106,6 +128,7 @@ export function BottomSheet({
     >
       <SheetGestureRoot>
         <Animated.View
+          ref={scrimRef}
           style={[styles.scrim, { opacity: progress }]}
           pointerEvents={visible ? 'auto' : 'none'}
           {...(visible ? null : HIDDEN)}
@@ -174,6 +197,14 @@ export function useSheet<T>() {
   const dismiss = useCallback(() => closeThen(), [closeThen]);
 
   return { value, isOpen: value !== null, open, closeThen, dismiss };
+}
+
+/** The web Modal's element in the document's body, which holds every layer of that Modal. */
+function modalLayerOf(inside: unknown): HTMLElement | null {
+  if (typeof HTMLElement === 'undefined' || !(inside instanceof HTMLElement)) return null;
+  let layer: HTMLElement = inside;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  return layer.parentElement ? layer : null;
 }
 
 const HIDDEN = {

@@ -15,8 +15,8 @@ type Point = { x: number; y: number };
 
 let lastPress: (Point & { at: number }) | null = null;
 let shield: (Point & { until: number }) | null = null;
-let webShield: HTMLDivElement | null = null;
-let webShieldTimer: ReturnType<typeof setTimeout> | undefined;
+// Browser: a press that began on the shielded spot, whose later events (up, click) go nowhere too.
+let isSwallowingPress = false;
 
 /** Where a press began, in window coordinates. */
 export function notePress(x: number, y: number): void {
@@ -42,32 +42,6 @@ export function shieldTaps(ms: number = TAP_SHIELD_MS): void {
   const press = lastPress;
   if (!press || Date.now() - press.at > PRESS_CAUSE_MS) return;
   shield = { x: press.x, y: press.y, until: Date.now() + ms };
-  if (Platform.OS === 'web' && typeof document !== 'undefined') showWebShield(press, ms);
-}
-
-// In the browser the shield is a plain element over the spot, added at once in the very handler of
-// the tap and above everything (the sheets' layer too): waiting for a render could let a fast
-// second click in.
-function showWebShield(at: Point, ms: number) {
-  if (!webShield) {
-    webShield = document.createElement('div');
-    webShield.setAttribute('aria-hidden', 'true');
-    webShield.dataset.tapShield = '';
-    Object.assign(webShield.style, {
-      position: 'fixed',
-      width: `${2 * TAP_SHIELD_RADIUS}px`,
-      height: `${2 * TAP_SHIELD_RADIUS}px`,
-      borderRadius: '50%',
-      zIndex: '2147483647',
-      background: 'transparent',
-      touchAction: 'none',
-    });
-  }
-  webShield.style.left = `${at.x - TAP_SHIELD_RADIUS}px`;
-  webShield.style.top = `${at.y - TAP_SHIELD_RADIUS}px`;
-  if (!webShield.isConnected) document.body.appendChild(webShield);
-  clearTimeout(webShieldTimer);
-  webShieldTimer = setTimeout(() => webShield?.remove(), ms);
 }
 
 /**
@@ -81,12 +55,68 @@ export function captureShieldedTouch(event: GestureResponderEvent): boolean {
   return false;
 }
 
-/** Browser: notes where each press starts. Mount once, at the app's root. */
+// The events of a tap in the browser. Wheel, scroll and a touch that pans are none of them: they
+// reach the page as always, so a list under the spot scrolls.
+const PRESS_STARTS = ['pointerdown', 'touchstart'] as const;
+const PRESS_FOLLOWERS = [
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+  'dblclick',
+  'auxclick',
+  'contextmenu',
+  'touchend',
+] as const;
+
+function pointOf(event: Event): Point | null {
+  if ('clientX' in event)
+    return { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY };
+  const touch = (event as TouchEvent).changedTouches?.[0];
+  return touch ? { x: touch.clientX, y: touch.clientY } : null;
+}
+
+/**
+ * Browser: notes where each press starts, and takes a press on the shielded spot before anything
+ * in the page sees it (listening on the window, ahead of React and react-native-web, from the very
+ * moment the spot is shielded). Mount once, at the app's root.
+ */
 export function useTapShieldInput(): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const onPointerDown = (event: PointerEvent) => notePress(event.clientX, event.clientY);
-    window.addEventListener('pointerdown', onPointerDown, true);
-    return () => window.removeEventListener('pointerdown', onPointerDown, true);
+    const onPressStart = (event: Event) => {
+      const at = pointOf(event);
+      if (!at) return;
+      if (event.type === 'pointerdown' || !isSwallowingPress) {
+        isSwallowingPress = isTapShieldedAt(at.x, at.y);
+      }
+      if (isSwallowingPress) {
+        // Not cancelled: a touch that starts here may still pan the list beneath.
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (event.type === 'pointerdown') notePress(at.x, at.y);
+    };
+    const onPressFollower = (event: Event) => {
+      if (!isSwallowingPress) return;
+      event.stopImmediatePropagation();
+      // No focus move, no click after a touch, no menu.
+      if (event.cancelable) event.preventDefault();
+      // The last event of the press: a click, or the end of a touch (whose click is cancelled).
+      if (event.type === 'click' || event.type === 'touchend') isSwallowingPress = false;
+    };
+    // The press became a pan of the list beneath: nothing of it is left to swallow.
+    const onPressCancel = () => {
+      isSwallowingPress = false;
+    };
+    const options = { capture: true, passive: false };
+    for (const type of PRESS_STARTS) window.addEventListener(type, onPressStart, { capture: true });
+    for (const type of PRESS_FOLLOWERS) window.addEventListener(type, onPressFollower, options);
+    window.addEventListener('pointercancel', onPressCancel, true);
+    return () => {
+      window.removeEventListener('pointercancel', onPressCancel, true);
+      for (const type of PRESS_STARTS) window.removeEventListener(type, onPressStart, true);
+      for (const type of PRESS_FOLLOWERS) window.removeEventListener(type, onPressFollower, true);
+    };
   }, []);
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setupUser } from '../test/render_app';
 import { useLongPress } from './use_long_press';
 
 const DELAY = 450;
@@ -30,6 +29,8 @@ function play(steps: Step[]) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Through the real press pipeline, on a bubble: a plain tap opens nothing and a long press opens
+// the actions ('a plain tap on a bubble opens nothing' and every long press in message_actions.test.tsx).
 describe('useLongPress', () => {
   test.each<[string, number, Step[]]>([
     ['held past the delay', 1, [['grant', 100, 100], ['wait', DELAY], ['wait', 2000], ['release']]],
@@ -86,16 +87,6 @@ describe('useLongPress', () => {
     render(<Held onLongPress={onLongPress} />);
     play(steps);
     expect(onLongPress).toHaveBeenCalledTimes(calls);
-  });
-
-  test('a long press through userEvent acts; a plain press does not', async () => {
-    const onLongPress = jest.fn();
-    const user = setupUser();
-    render(<Held onLongPress={onLongPress} />);
-    await user.press(screen.getByTestId('held'));
-    expect(onLongPress).not.toHaveBeenCalled();
-    await user.longPress(screen.getByTestId('held'), { duration: DELAY + 50 });
-    expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 
   test('unmounting while held leaves no timer and no call', () => {

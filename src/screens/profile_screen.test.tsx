@@ -22,13 +22,22 @@ test.each([
 ])('the phone label %j reads %j, the label isolated', (userPhone, line) => {
   renderProfile(userPhone);
   expect(screen.getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
-  // The owner's name is fixed, whatever was typed at sign-in.
-  expect(screen.getByText('Keshav Aradhe')).toBeOnTheScreen();
 });
 
-test('the storage card reads 2.4 GB / 25 GB over a bar fixed at 12 %', () => {
+// The screen's own words, the same for every owner and number: one row per card.
+test.each([
+  ['the owner, whatever was typed at sign-in', 'Keshav Aradhe'],
+  ['the storage used', '2.4 GB / 25 GB'],
+  ['the version', 'TALVIK CHAT v2.4'],
+  ['the maker', 'Crafted by MORVESH TECH PRIVATE LIMITED 🇮🇳'],
+  ['the tagline', '🇮🇳 Made in India • One App. Unlimited Possibilities.'],
+])('the profile shows %s: %j', (_what, text) => {
+  renderProfile('+91 11111 22222');
+  expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('the storage bar is fixed at 12 %', () => {
   renderProfile();
-  expect(screen.getByText('2.4 GB / 25 GB')).toBeOnTheScreen();
   expect(
     screen.getByRole('progressbar', { name: 'TALVIK Sovereign Cloud' }),
   ).toHaveAccessibilityValue({ min: 0, max: 100, now: 12 });
@@ -56,11 +65,6 @@ test('both switches start on and each flips on its own, from the switch or its r
 
 test('the credits card replays the splash through onReplaySplash', async () => {
   const { user, onReplaySplash } = renderProfile();
-  expect(screen.getByText('TALVIK CHAT v2.4')).toBeOnTheScreen();
-  expect(screen.getByText('Crafted by MORVESH TECH PRIVATE LIMITED 🇮🇳')).toBeOnTheScreen();
-  expect(
-    screen.getByText('🇮🇳 Made in India • One App. Unlimited Possibilities.'),
-  ).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Replay Splash & Login' }));
   expect(onReplaySplash).toHaveBeenCalledTimes(1);
   expect(onReplaySplash).toHaveBeenCalledWith();

@@ -1,4 +1,4 @@
-import { ChatMessageModel, ChatThreadModel } from '../models/talvik_models';
+import { CallRecordModel, ChatMessageModel, ChatThreadModel } from '../models/talvik_models';
 
 type MessageFields = ConstructorParameters<typeof ChatMessageModel>[0];
 
@@ -26,3 +26,18 @@ export const fixtureChat = (messages: ChatMessageModel[], fields: Partial<ChatTh
     }),
     fields,
   );
+
+type CallFields = ConstructorParameters<typeof CallRecordModel>[0];
+
+/** An answered voice call without notes; override any field. */
+export const fixtureCall = (fields: Partial<CallFields> = {}) =>
+  new CallRecordModel({
+    name: 'Fixture Caller',
+    initials: 'FC',
+    avatarColors: ['#112233', '#445566'],
+    isVideo: false,
+    callType: 'incoming',
+    timeLabel: 'Mon, 09:00',
+    duration: '1m 05s',
+    ...fields,
+  });

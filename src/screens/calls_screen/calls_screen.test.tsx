@@ -1,17 +1,18 @@
 import { screen } from '@testing-library/react-native';
 
-import { TalvikData } from '../../data/talvik_data';
+import { fixtureCall } from '../../test/fixtures';
 import { iconsIn } from '../../test/queries';
 import { renderWithProviders, setupUser } from '../../test/render_app';
 import { renderCalls } from '../../test/render_tab';
 import { colors } from '../../theme';
+import { callButton, callDetailLine, VIDEO_HEADER_CALL, VOICE_HEADER_CALL } from './calls_logic';
 import { CallsScreen } from './calls_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the calls tab shows the header card, the section title and the seeded log', () => {
-  renderCalls();
+test('the header card, its two call buttons and the section title head the log', () => {
+  renderWithProviders(<CallsScreen calls={[]} onStartCall={jest.fn()} />);
   expect(screen.getByText('HD Voice & Video Calls')).toBeOnTheScreen();
   expect(
     screen.getByText('Encrypted calling with live TALVIK AI Meeting Assistant'),
@@ -19,63 +20,63 @@ test('the calls tab shows the header card, the section title and the seeded log'
   expect(iconsIn(screen.getByRole('button', { name: 'Voice Call' }))).toEqual(['call']);
   expect(iconsIn(screen.getByRole('button', { name: 'AI Video' }))).toEqual(['videocam']);
   expect(screen.getByText('RECENT CALLS & AI NOTES')).toBeOnTheScreen();
-
-  expect(screen.getByText('Tavish Kendre')).toHaveStyle({ color: colors.white });
-  expect(screen.getByText('Today, 17:00 • 24m 12s')).toBeOnTheScreen();
-  expect(screen.getByText('Today, 14:20 • 11m 45s')).toBeOnTheScreen();
-  expect(
-    screen.getByText(
-      'Discussed Q4 enterprise rollout, CRM automation triggers, and Mumbai cloud storage.',
-    ),
-  ).toBeOnTheScreen();
-  expect(
-    screen.getByText('Confirmed 500-seat Business CRM pilot and SLA requirements.'),
-  ).toBeOnTheScreen();
 });
 
-test('the missed call has a red name, a detail line without a bullet and no notes box', () => {
-  renderCalls();
-  expect(screen.getByText('Ishani Morab')).toHaveStyle({ color: colors.missedRed });
-  expect(screen.getByText('BharatFin Enterprise')).toHaveStyle({ color: colors.white });
-  expect(screen.getByText('Today, 11:05')).toBeOnTheScreen();
-  // One amber mark per notes box: the two answered calls have one, the missed call none.
-  expect(iconsIn(screen.root).filter((name) => name === 'auto_awesome')).toHaveLength(2);
-});
+// One of each kind; the names and texts are the fixture's, so the cards are read from the records.
+const LOG = [
+  fixtureCall({ name: 'Answered Video', isVideo: true, aiNotes: 'Notes of the video call.' }),
+  fixtureCall({ name: 'Outgoing Voice', callType: 'outgoing', timeLabel: 'Tue, 10:30' }),
+  fixtureCall({ name: 'Missed Video', isVideo: true, callType: 'missed', duration: undefined }),
+];
 
-test.each([
-  ['Video call Tavish Kendre', 'videocam'],
-  ['Voice call BharatFin Enterprise', 'call'],
-  ['Video call Ishani Morab', 'videocam'],
-])('the log card button "%s" shows %s', (label, icon) => {
-  renderCalls();
-  expect(iconsIn(screen.getByRole('button', { name: label }))).toEqual([icon]);
+test.each(LOG.map((call) => [call.name, call] as const))(
+  'the card of "%s": its name in the colour of its kind, its detail line, its notes',
+  (_name, call) => {
+    renderWithProviders(<CallsScreen calls={LOG} onStartCall={jest.fn()} />);
+    expect(screen.getByText(call.name)).toHaveStyle({
+      color: call.callType === 'missed' ? colors.missedRed : colors.white,
+    });
+    expect(screen.getByText(callDetailLine(call))).toBeOnTheScreen();
+    if (call.aiNotes !== undefined) expect(screen.getByText(call.aiNotes)).toBeOnTheScreen();
+    const button = callButton(call);
+    expect(iconsIn(screen.getByRole('button', { name: button.label }))).toEqual([button.icon]);
+  },
+);
+
+test('only a call with notes has a notes box, each with one amber mark', () => {
+  renderWithProviders(<CallsScreen calls={LOG} onStartCall={jest.fn()} />);
+  expect(iconsIn(screen.root).filter((name) => name === 'auto_awesome')).toHaveLength(1);
 });
 
 test('each button starts its call with exactly its own four values', async () => {
-  const calls = TalvikData.initialCalls();
+  const calls = LOG;
   const onStartCall = jest.fn();
   const user = setupUser();
   renderWithProviders(<CallsScreen calls={calls} onStartCall={onStartCall} />);
 
   await user.press(screen.getByRole('button', { name: 'Voice Call' }));
   await user.press(screen.getByRole('button', { name: 'AI Video' }));
-  expect(onStartCall.mock.calls).toEqual([
-    ['Team Voice Sync', 'TV', ['#2563EB', '#06B6D4'], false],
-    ['MORVESH AI Room', 'MA', ['#06B6D4', '#F59E0B'], true],
-  ]);
+  expect(onStartCall.mock.calls).toEqual(
+    [VOICE_HEADER_CALL, VIDEO_HEADER_CALL].map((call) => [
+      call.name,
+      call.initials,
+      call.avatarColors,
+      call.isVideo,
+    ]),
+  );
 
   onStartCall.mockClear();
-  await user.press(screen.getByRole('button', { name: 'Voice call BharatFin Enterprise' }));
-  await user.press(screen.getByRole('button', { name: 'Video call Ishani Morab' }));
-  const [bharatFin, ishani] = [calls[1]!, calls[2]!];
+  const [, outgoing, missed] = [calls[0]!, calls[1]!, calls[2]!];
+  await user.press(screen.getByRole('button', { name: 'Voice call Outgoing Voice' }));
+  await user.press(screen.getByRole('button', { name: 'Video call Missed Video' }));
   expect(onStartCall.mock.calls).toEqual([
-    ['BharatFin Enterprise', 'BF', bharatFin.avatarColors, false],
-    ['Ishani Morab', 'IM', ishani.avatarColors, true],
+    [outgoing.name, outgoing.initials, outgoing.avatarColors, false],
+    [missed.name, missed.initials, missed.avatarColors, true],
   ]);
   // The record's own colour list, not a copy.
-  expect(onStartCall.mock.calls[1][2]).toBe(ishani.avatarColors);
+  expect(onStartCall.mock.calls[1][2]).toBe(missed.avatarColors);
   // Tapping a card anywhere but its button starts nothing.
-  await user.press(screen.getByText('Tavish Kendre'));
+  await user.press(screen.getByText('Answered Video'));
   expect(onStartCall).toHaveBeenCalledTimes(2);
 });
 
@@ -88,10 +89,11 @@ test('an empty log shows the header card and the section title only', () => {
 });
 
 test('the missed call button opens its live call; ending it shows the calls screen unchanged', async () => {
-  const { user } = renderCalls();
-  await user.press(screen.getByRole('button', { name: 'Video call Ishani Morab' }));
-  expect(screen.getByText('Ishani Morab')).toBeOnTheScreen();
-  expect(screen.getByText('IM')).toBeOnTheScreen();
+  const { user } = renderCalls(LOG);
+  const missed = LOG[2]!;
+  await user.press(screen.getByRole('button', { name: `Video call ${missed.name}` }));
+  expect(screen.getByText(missed.name)).toBeOnTheScreen();
+  expect(screen.getByText(missed.initials)).toBeOnTheScreen();
   expect(screen.queryByText('RECENT CALLS & AI NOTES')).not.toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'End call' }));

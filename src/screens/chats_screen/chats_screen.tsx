@@ -11,11 +11,11 @@ import { Tooltip } from '../../components/tooltip';
 import { useRedraw } from '../../hooks/use_redraw';
 import type { ChatThreadModel, StatusStoryModel } from '../../models/talvik_models';
 import type { RootStackParamList } from '../../navigation';
-import { NewChatSheet, preloadConversation } from '../../lazy_screens';
 import { colors } from '../../theme';
 import { ChatList } from './chat_list';
 import type { ChatFilter } from './chats_logic';
 import { FilterChips } from './filter_chips';
+import { NewChatSheet, preloadConversation } from './lazy_parts';
 import { SearchField } from './search_field';
 import { StatusStrip } from './status_strip';
 

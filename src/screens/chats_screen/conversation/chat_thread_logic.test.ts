@@ -9,7 +9,9 @@ import {
   messageKey,
   messageRevision,
   nowTime,
+  PLAIN_SPACE_BELOW,
   previewAfterSend,
+  REACTION_SPACE_BELOW,
   recordReply,
   recordSend,
   REACTIONS,
@@ -78,22 +80,43 @@ test.each([
 });
 
 test.each([
-  [true, undefined, 'right', colors.ownBubble, 14, 2, 8],
-  [true, '🙏', 'right', colors.ownBubble, 14, 2, 16],
-  [false, undefined, 'left', colors.otherBubble, 2, 14, 8],
-  [false, '🇮🇳', 'left', colors.otherBubble, 2, 14, 16],
-])(
-  'bubble isMe=%s reaction=%s: %s, %s, bottom corners %i/%i, %i below',
-  (isMe, reaction, side, fill, bottomLeft, bottomRight, spaceBelow) => {
-    expect(bubbleLook(message({ isMe, reaction }))).toEqual({
-      side,
-      fill,
-      borderTopLeftRadius: 14,
-      borderTopRightRadius: 14,
-      borderBottomLeftRadius: bottomLeft,
-      borderBottomRightRadius: bottomRight,
-      spaceBelow,
-    });
+  ['own', true, 'right', colors.ownBubble],
+  ['received', false, 'left', colors.otherBubble],
+] as const)(
+  'an %s bubble sits %s in its fill; its one sharp corner is the bottom one on that side',
+  (_kind, isMe, side, fill) => {
+    const look = bubbleLook(message({ isMe }));
+    expect([look.side, look.fill]).toEqual([side, fill]);
+    const [tail, ...round] =
+      side === 'right'
+        ? [
+            look.borderBottomRightRadius,
+            look.borderTopLeftRadius,
+            look.borderTopRightRadius,
+            look.borderBottomLeftRadius,
+          ]
+        : [
+            look.borderBottomLeftRadius,
+            look.borderTopLeftRadius,
+            look.borderTopRightRadius,
+            look.borderBottomRightRadius,
+          ];
+    expect(new Set(round).size).toBe(1);
+    expect(tail).toBeLessThan(round[0]!);
+  },
+);
+
+test.each([true, false])(
+  'a reaction (isMe=%s) adds room below and changes nothing else',
+  (isMe) => {
+    const plain = bubbleLook(message({ isMe }));
+    const reacted = bubbleLook(message({ isMe, reaction: '🇮🇳' }));
+    expect([plain.spaceBelow, reacted.spaceBelow]).toEqual([
+      PLAIN_SPACE_BELOW,
+      REACTION_SPACE_BELOW,
+    ]);
+    expect(REACTION_SPACE_BELOW).toBeGreaterThan(PLAIN_SPACE_BELOW);
+    expect({ ...reacted, spaceBelow: 0 }).toEqual({ ...plain, spaceBelow: 0 });
   },
 );
 

@@ -13,7 +13,6 @@ import { usePageFocus } from '../../../hooks/use_page_focus';
 import { useRedraw } from '../../../hooks/use_redraw';
 import type { ChatMessageModel, ChatThreadModel } from '../../../models/talvik_models';
 import type { RootStackScreenProps } from '../../../navigation';
-import { AttachmentSheet, MessageActionsSheet } from '../../../lazy_screens';
 import { colors } from '../../../theme';
 import type { AttachmentChoice } from './attachment_sheet';
 import {
@@ -31,6 +30,7 @@ import {
   type SendOptions,
 } from './chat_thread_logic';
 import { Composer, ReplyPreview } from './composer';
+import { AttachmentSheet, MessageActionsSheet } from './lazy_parts';
 import type { MessageAction, MessageActionsTarget } from './message_actions';
 import { MessageBubble } from './message_bubble';
 import { MessageList } from './message_list';

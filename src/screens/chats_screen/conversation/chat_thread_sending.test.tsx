@@ -213,26 +213,43 @@ test.each([
   },
 );
 
-test('two sends 300 ms apart: each reply 900 ms after its send, with its own time', async () => {
-  const chat = seedChat('Ishani Morab');
-  const { user } = await openThread(chat);
-  await user.type(field(), 'one', { submitEditing: true });
-  jest.setSystemTime(new Date(2026, 2, 10, 14, 6, 0));
-  await advance(300);
-  await user.type(field(), 'two', { submitEditing: true });
+type User = Awaited<ReturnType<typeof openThread>>['user'];
 
-  await advance(600);
-  expect(texts(chat).slice(1)).toEqual(['one', 'two', 'Received on TALVIK CHAT 🚀']);
-  expect([chat.lastMessage, chat.lastTime]).toEqual(['Received on TALVIK CHAT 🚀', '14:06']);
+// The Send button's double-tap guard must not swallow a second message typed at once.
+test.each<[string, (user: User, text: string) => Promise<void>]>([
+  ['from the keyboard', (user, text) => user.type(field(), text, { submitEditing: true })],
+  [
+    'with the Send button',
+    async (user, text) => {
+      await user.type(field(), text);
+      // A press with no duration of its own, so the sends are exactly 300 ms apart.
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    },
+  ],
+])(
+  'two sends 300 ms apart %s: each reply 900 ms after its send, with its own time',
+  async (_how, send) => {
+    const chat = seedChat('Ishani Morab');
+    const { user } = await openThread(chat);
+    // The minute turns between the two sends.
+    jest.setSystemTime(new Date(2026, 2, 10, 14, 5, 59, 700));
+    await send(user, 'one');
+    await advance(300);
+    await send(user, 'two');
 
-  await advance(300);
-  expect(chat.messages.slice(1).map((message) => [message.text, message.time])).toEqual([
-    ['one', '14:05'],
-    ['two', '14:06'],
-    ['Received on TALVIK CHAT 🚀', '14:05'],
-    ['Received on TALVIK CHAT 🚀', '14:06'],
-  ]);
-});
+    await advance(600);
+    expect(texts(chat).slice(1)).toEqual(['one', 'two', 'Received on TALVIK CHAT 🚀']);
+    expect([chat.lastMessage, chat.lastTime]).toEqual(['Received on TALVIK CHAT 🚀', '14:06']);
+
+    await advance(300);
+    expect(chat.messages.slice(1).map((message) => [message.text, message.time])).toEqual([
+      ['one', '14:05'],
+      ['two', '14:06'],
+      ['Received on TALVIK CHAT 🚀', '14:05'],
+      ['Received on TALVIK CHAT 🚀', '14:06'],
+    ]);
+  },
+);
 
 test('50 sends in a burst give 50 replies in order, each with its own send time', async () => {
   const chat = seedChat('Ishani Morab');

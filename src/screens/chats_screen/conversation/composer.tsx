@@ -81,10 +81,11 @@ export function Composer({
 }
 
 /**
- * The round button sends the text, or a voice note when there is none. Its action is held from the
- * moment a press begins until a moment after the send: the text it just sent empties the field,
- * and the second tap of a double tap must neither find a microphone under the finger nor send
- * again. One send per deliberate tap.
+ * The round button sends the text, or a voice note when there is none. What it shows is held from
+ * the moment a press begins until a moment after the send: the text it just sent empties the
+ * field, and the second tap of a double tap must not find a microphone under the finger. In that
+ * moment a press on the emptied composer does nothing (no voice note by a double tap), while a
+ * press with text in the composer always sends it: a second message typed or pasted at once.
  */
 function useSendButton(hasTextNow: boolean, onSend: (isVoiceNote: boolean) => void) {
   const [heldIsText, setHeldIsText] = useState<boolean | null>(null);
@@ -92,7 +93,7 @@ function useSendButton(hasTextNow: boolean, onSend: (isVoiceNote: boolean) => vo
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(release.current), []);
 
-  const isText = heldIsText ?? hasTextNow;
+  const isText = hasTextNow || heldIsText === true;
   const releaseLater = () => {
     clearTimeout(release.current);
     release.current = setTimeout(() => setHeldIsText(null), TAP_SHIELD_MS);
@@ -103,11 +104,11 @@ function useSendButton(hasTextNow: boolean, onSend: (isVoiceNote: boolean) => vo
   };
   const onPress = () => {
     const now = Date.now();
-    if (now - lastSendAt.current < TAP_SHIELD_MS) return;
+    if (!hasTextNow && (isText || now - lastSendAt.current < TAP_SHIELD_MS)) return;
     lastSendAt.current = now;
-    setHeldIsText(isText);
+    setHeldIsText(hasTextNow);
     releaseLater();
-    onSend(!isText);
+    onSend(!hasTextNow);
   };
   return { isText, onPressIn, onPress };
 }

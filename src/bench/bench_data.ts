@@ -1,6 +1,6 @@
-// Generated data for the benchmark build only: main.tsx requires this module behind the
-// EXPO_PUBLIC_TALVIK_BENCH check, so other builds never ship it. Everything is drawn from a seeded
-// generator, so every run and every browser context gets the very same chats.
+// Generated data for the benchmark build only: its seed (./talvik_data.ts, swapped in by
+// metro.config.js) is the one module that imports it, so other builds never ship it. Everything is
+// drawn from a seeded generator, so every run and every browser context gets the very same chats.
 import markers from '../../bench/markers.json';
 import { type AvatarColors, ChatMessageModel, ChatThreadModel } from '../models/talvik_models';
 
