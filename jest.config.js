@@ -4,7 +4,7 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|react-native-svg|react-native-safe-area-context|react-native-screens))',
 ];
 
-const project = (preset, displayName, testMatch, setupFiles = []) => ({
+const project = (preset, displayName, testMatch, setupFiles = [], afterEnv = []) => ({
   preset,
   displayName,
   testMatch,
@@ -13,7 +13,7 @@ const project = (preset, displayName, testMatch, setupFiles = []) => ({
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Jest runs the preset's own setup files first.
   setupFiles,
-  setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup.ts', ...afterEnv],
   // Reanimated's own: its modules that need the UI thread resolve to their web (JS) versions, and
   // worklets' to their JS stand-ins.
   resolver: 'react-native-reanimated/jest/resolver',
@@ -22,6 +22,8 @@ const project = (preset, displayName, testMatch, setupFiles = []) => ({
 const components = ['<rootDir>/src/**/*.test.tsx'];
 // The gesture library's own mocks of its native side, for the phones' sheets.
 const GESTURES = 'react-native-gesture-handler/jestSetup.js';
+// A closed keyboard for every test of the phones' suites (src/test/keyboard.ts).
+const KEYBOARD = '<rootDir>/src/test/keyboard_setup.ts';
 
 // Testing Library for React Native finds text, fields and switches by React Native's host components;
 // react-native-web renders DOM elements instead, so a suite that queries the screen cannot run there
@@ -40,11 +42,14 @@ module.exports = {
   maxWorkers: '50%',
   projects: [
     project('jest-expo/ios', 'logic', ['<rootDir>/src/**/*.test.ts']),
-    project('jest-expo/ios', 'ios', components, [GESTURES]),
-    project('jest-expo/android', 'android', components, [
-      GESTURES,
-      '<rootDir>/src/test/android_setup.ts',
-    ]),
+    project('jest-expo/ios', 'ios', components, [GESTURES], [KEYBOARD]),
+    project(
+      'jest-expo/android',
+      'android',
+      components,
+      [GESTURES, '<rootDir>/src/test/android_setup.ts'],
+      [KEYBOARD],
+    ),
     project('jest-expo/web', 'web', webSuites, ['<rootDir>/src/test/web_setup.ts']),
   ],
 };

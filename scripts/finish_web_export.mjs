@@ -45,7 +45,7 @@ export async function finishWebExport(dir) {
 
   // The splash's logo travels inside the page: it shows with the first paint, without waiting for
   // a request that shares the line with the scripts. Same bytes as the app's, so same pixels.
-  const logo = findFile(path.join(dir, 'assets'), /^talvik-logo-web\.[0-9a-f]+\.jpg$/);
+  const logo = findFile(path.join(dir, 'assets'), /^talvik-logo-330\.[0-9a-f]+\.jpg$/);
   if (!logo) throw new Error(`no exported logo under ${dir}/assets`);
   const logoBytes = fs.readFileSync(logo);
   const publicCopy = path.join(dir, LOGO_PLACEHOLDER);

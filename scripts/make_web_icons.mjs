@@ -2,9 +2,10 @@
 // Draws the web app's icons from assets/talvik-logo.jpg into public/icons/: the logo as a rounded
 // square on transparency (192 and 512, "any"), full-bleed for launchers that mask it themselves
 // (512, "maskable": the mark sits inside the central safe circle, see draw_logo.mjs) and opaque for
-// iOS's home screen (180). Also the web's own logo, assets/talvik-logo-web.jpg: the app never draws
-// the logo larger than 110 px, so 330 px covers a 3× screen at a fifth of the bytes, and the splash
-// shows sooner. Run again whenever the logo changes:
+// iOS's home screen (180). Also the logo the app draws, assets/talvik-logo-330.jpg, on the web and on
+// phones: the app never draws the logo larger than 110 pt, so 330 px covers a 3× screen at a fifth
+// of the bytes (the web's splash shows sooner; a phone decodes about 0.4 MB instead of 4 MB). Run
+// again whenever the logo changes:
 //
 //   node scripts/make_web_icons.mjs
 import { Buffer } from 'node:buffer';
@@ -26,7 +27,7 @@ const ICONS = [
   { file: 'apple-touch-icon.png', size: 180, rounded: false },
 ];
 
-const WEB_LOGO = { file: path.join('assets', 'talvik-logo-web.jpg'), size: 330, quality: 90 };
+const WEB_LOGO = { file: path.join('assets', 'talvik-logo-330.jpg'), size: 330, quality: 90 };
 
 fs.mkdirSync(outDir, { recursive: true });
 for (const icon of ICONS) {

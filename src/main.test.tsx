@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TalvikData } from './data/talvik_data';
 import { advance } from './test/queries';
 import { launchSignedIn, renderApp, setupUser } from './test/render_app';
+import { colors } from './theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -120,4 +122,17 @@ test('replay signs out; the next sign-in returns to Profile with the new label, 
   expect(factories.map((factory) => factory.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
   const order = factories.map((factory) => factory.mock.invocationCallOrder[0]!);
   expect(order).toEqual([...order].sort((a, b) => a - b));
+});
+
+test("under the app's column on a phone lies the page's own colour, never black", () => {
+  renderApp();
+  const backgrounds: unknown[] = [];
+  // The column: "main" is a landmark on the web only, so no role query finds it here.
+  for (let node = screen.UNSAFE_getByProps({ role: 'main' }).parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const { backgroundColor } = StyleSheet.flatten(node.props.style) ?? {};
+    if (backgroundColor !== undefined) backgrounds.push(backgroundColor);
+  }
+  expect(backgrounds.length).toBeGreaterThan(0);
+  expect(backgrounds.filter((colour) => colour !== colors.pageBackground)).toEqual([]);
 });

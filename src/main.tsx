@@ -2,7 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { Activity, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { ChangeFeed, createSharedLists } from './app_data';
 import { Announcer } from './components/announcer';
@@ -20,10 +24,13 @@ import { colors, paperTheme } from './theme';
 
 type TalvikChatAppProps = {
   /** Fixed safe-area metrics, for tests that render without a device. */
-  initialMetrics?: Metrics;
+  initialMetrics?: Metrics | null;
 };
 
-export function TalvikChatApp({ initialMetrics }: TalvikChatAppProps = {}) {
+// Phones know the window's insets before the first frame: with them the app draws at once instead
+// of an empty frame while the native insets arrive. Browsers have none (null): the provider
+// measures the page, as before.
+export function TalvikChatApp({ initialMetrics = initialWindowMetrics }: TalvikChatAppProps = {}) {
   useBrowserBack();
   usePhoneBack();
   useTapShieldInput();
@@ -113,8 +120,10 @@ export function TalvikRootShell() {
 }
 
 const styles = StyleSheet.create({
+  // Under the app on a phone (the first frames, a page sliding away) is the page's own colour, so no
+  // black frame ever shows. A wide browser window keeps black beside the app's column.
   outer: {
-    backgroundColor: colors.black,
+    backgroundColor: Platform.OS === 'web' ? colors.black : colors.pageBackground,
   },
   column: {
     flex: 1,

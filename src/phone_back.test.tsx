@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal, Platform } from 'react-native';
 
+import { TalvikData } from './data/talvik_data';
 import { launchSignedIn, renderApp, setupUser } from './test/render_app';
 
 // Android's back button, as users of the leading apps expect it: the top sheet, then the top page,
@@ -186,5 +187,45 @@ describeOnAndroid('the back button', () => {
     expect(await pressBack()).toBe(false);
     expect(button('New Chat / Group')).toBeOnTheScreen();
     expect(await pressBack()).toBe(true);
+  });
+
+  // On a device a shown Modal is a window of its own: the back key goes to it, not to the app's
+  // back handler, and it calls its onRequestClose.
+  const sheets = [
+    {
+      sheet: 'the new chat sheet',
+      open: async (user: User) => user.press(button('New Chat / Group')),
+      shows: () => screen.queryByText('Start New Chat or Group'),
+    },
+    {
+      sheet: 'the attachment sheet',
+      open: async (user: User) => {
+        await openTavish(user);
+        await user.press(button('Attach'));
+      },
+      shows: () => screen.queryByRole('button', { name: 'AI Draft' }),
+    },
+    {
+      sheet: 'the message actions',
+      open: async (user: User) => {
+        await openTavish(user);
+        await user.longPress(screen.getByText(TalvikData.initialChats()[0]!.messages[0]!.text));
+      },
+      shows: () => screen.queryByRole('button', { name: 'Reply' }),
+    },
+  ];
+  test.each(sheets)('back taken by the Modal of $sheet closes it', async ({ open, shows }) => {
+    const user = await launchSignedIn();
+    await open(user);
+    expect(shows()).toBeOnTheScreen();
+    const [shown, ...others] = screen.UNSAFE_root.findAll(
+      (node) => node.type === Modal && node.props.visible === true,
+    );
+    expect(others).toEqual([]);
+    await act(async () => {
+      shown!.props.onRequestClose();
+    });
+    await advance(500);
+    expect(shows()).not.toBeOnTheScreen();
   });
 });

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { TalvikData } from './data/talvik_data';
-import { launchSignedIn } from './test/render_app';
+import { advance } from './test/queries';
+import { launchSignedIn, renderApp } from './test/render_app';
 import { openThread } from './test/render_thread';
 import { FIXED_HEIGHT_TEXT_SCALE } from './theme';
 
@@ -60,4 +61,41 @@ test('the conversation header caps its text; the messages grow with the system f
   const bubbleText = screen.getByText(message.text);
   expect(bubbleText.props.maxFontSizeMultiplier).toBeUndefined();
   expect(bubbleText.props.allowFontScaling).not.toBe(false);
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+// Texts inside fixed boxes: a 40 pt circle, 80 pt tiles, the onboarding's top bar.
+test.each([
+  {
+    place: "the status viewer's initials",
+    texts: async () => {
+      const user = await launchSignedIn();
+      const status = TalvikData.initialStatuses()[1]!;
+      await user.press(button(status.name));
+      return screen.getAllByText(status.initials);
+    },
+  },
+  {
+    place: "the attachment sheet's tile labels",
+    texts: async () => {
+      const { user } = await openThread(TalvikData.initialChats()[0]!);
+      await user.press(button('Attach'));
+      return ['Document', 'TALVIK Cloud', 'Voice Note', 'AI Draft'].map((label) =>
+        within(button(label)).getByText(label),
+      );
+    },
+  },
+  {
+    place: 'the onboarding bar: the brand and "Skip →"',
+    texts: async () => {
+      renderApp();
+      await advance(1800);
+      return [screen.getByText('TALVIK CHAT'), screen.getByText('Skip →')];
+    },
+  },
+])('$place are capped', async ({ texts }) => {
+  const found = await texts();
+  expect(found.length).toBeGreaterThan(0);
+  for (const text of found) expect(text.props.maxFontSizeMultiplier).toBe(FIXED_HEIGHT_TEXT_SCALE);
 });

@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  View,
   type StyleProp,
   type ViewInstance,
   type ViewStyle,
@@ -15,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackAction } from '../hooks/use_back_action';
 import { colors } from '../theme';
-import { KeyboardArea } from './keyboard';
+import { KeyboardSheetFrame, SheetContent } from './keyboard';
 import { MAX_APP_WIDTH } from './screen_width';
 import { SheetDrag, SheetGestureRoot, SheetHandle } from './sheet_drag';
 import { shieldTaps } from './tap_shield';
@@ -143,32 +144,30 @@ export function BottomSheet({
             accessibilityLabel="Close sheet"
           />
         </Animated.View>
-        <KeyboardArea
-          style={styles.sheetArea}
-          absorbedInset={insets.bottom}
-          pointerEvents="box-none"
-        >
-          <SheetDrag name={accessibilityLabel} isOpen={visible} onDismiss={onDismiss}>
-            <Animated.View
-              style={[
-                styles.sheet,
-                { paddingBottom: insets.bottom },
-                style,
-                { transform: [{ translateY }] },
-              ]}
-              onLayout={(event) => onSheetLayout(event.nativeEvent.layout.height)}
-              pointerEvents={visible ? 'auto' : 'none'}
-              // A sheet on its way out is gone for screen readers at once.
-              {...(visible ? null : HIDDEN)}
-              accessibilityViewIsModal
-              accessibilityLabel={accessibilityLabel}
-              {...NATIVE_DIALOG}
-            >
-              {children}
-              <SheetHandle />
-            </Animated.View>
-          </SheetDrag>
-        </KeyboardArea>
+        <View style={styles.sheetArea} pointerEvents="box-none">
+          <KeyboardSheetFrame>
+            <SheetDrag name={accessibilityLabel} isOpen={visible} onDismiss={onDismiss}>
+              <Animated.View
+                style={[
+                  styles.sheet,
+                  { paddingBottom: insets.bottom },
+                  style,
+                  { transform: [{ translateY }] },
+                ]}
+                onLayout={(event) => onSheetLayout(event.nativeEvent.layout.height)}
+                pointerEvents={visible ? 'auto' : 'none'}
+                // A sheet on its way out is gone for screen readers at once.
+                {...(visible ? null : HIDDEN)}
+                accessibilityViewIsModal
+                accessibilityLabel={accessibilityLabel}
+                {...NATIVE_DIALOG}
+              >
+                <SheetContent>{children}</SheetContent>
+                <SheetHandle />
+              </Animated.View>
+            </SheetDrag>
+          </KeyboardSheetFrame>
+        </View>
       </SheetGestureRoot>
     </Modal>
   );
@@ -226,6 +225,7 @@ const styles = StyleSheet.create({
   },
   // The modal covers the whole window; on a wide browser window the sheet stays in the app's column.
   sheet: {
+    flexShrink: 1,
     width: '100%',
     maxWidth: MAX_APP_WIDTH,
     alignSelf: 'center',

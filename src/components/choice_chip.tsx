@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
+import { Touchable } from './touchable';
 
 type ChoiceChipProps = {
   label: string;
@@ -35,7 +36,7 @@ export function ChoiceChip({
   const selectedLabel = isFilter ? styles.filterLabelSelected : styles.tabLabelSelected;
   const idleLabel = isFilter ? styles.filterLabelIdle : styles.tabLabelIdle;
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       {...(isFilter
         ? {
@@ -55,7 +56,7 @@ export function ChoiceChip({
       >
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

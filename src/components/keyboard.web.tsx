@@ -8,10 +8,30 @@ export function InputRoot({ children }: { children: ReactNode }) {
   return children;
 }
 
-type KeyboardAreaProps = ViewProps & { absorbedInset?: number };
+export function KeyboardPage(props: ViewProps) {
+  return <View {...props} />;
+}
 
-export function KeyboardArea({ absorbedInset: _absorbedInset, ...viewProps }: KeyboardAreaProps) {
-  return <View {...viewProps} />;
+type KeyboardStickyProps = { absorbedInset?: number; children: ReactNode };
+
+// No box of its own: the page's markup stays as it was.
+export function KeyboardSticky({ children }: KeyboardStickyProps) {
+  return children;
+}
+
+export function KeyboardSheetFrame({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function SheetContent({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function useChatScrollComponent(
+  _offset: number,
+  _onBottomInset: (inset: number) => void,
+): undefined {
+  return undefined;
 }
 
 type KeyboardScrollViewProps = ScrollViewProps & { bottomOffset?: number };

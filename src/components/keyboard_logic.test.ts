@@ -1,18 +1,16 @@
-import { keyboardLift, offsetKeepingEnd } from './keyboard_logic';
+import { offsetKeepingEnd, sheetMaxHeight } from './keyboard_logic';
 
-// No keyboard, and a keyboard 336 high over a view at the bottom that absorbs 34 of safe area,
-// are proved on the composer itself, lift and padding together ('$what rides on the keyboard' in
-// keyboard.test.tsx).
 test.each([
-  // keyboard, gap below the view, inset it absorbs, lift
-  [20, 0, 34, 0], // the keyboard's first frames: still inside the safe area
-  [336, 0, 0, 336],
-  [336, 83, 0, 253], // a page above a tab bar lifts only by what the keyboard covers of it
-  [60, 83, 0, 0],
+  // window, top and bottom insets, keyboard, the sheet's cap
+  [844, 47, 34, 0, 797], // no keyboard: up to the status bar
+  [844, 47, 34, 20, 797], // the keyboard's first frames: still inside the safe area
+  [844, 47, 34, 336, 495],
+  [568, 20, 0, 0, 548], // a 568 pt phone
+  [568, 20, 0, 253, 295], // with its keyboard and suggestions up
 ])(
-  'a keyboard %i high over a view %i above the bottom, absorbing %i: lift %i',
-  (keyboard, gap, inset, lift) => {
-    expect(keyboardLift(keyboard, gap, inset)).toBe(lift);
+  'a %i pt window (insets %i, %i), keyboard %i: a sheet at most %i high',
+  (windowHeight, top, bottom, keyboard, cap) => {
+    expect(sheetMaxHeight(windowHeight, { top, bottom }, keyboard)).toBe(cap);
   },
 );
 

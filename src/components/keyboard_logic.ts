@@ -1,12 +1,14 @@
 /**
- * How far a view lifts its content above the on-screen keyboard. `gapBelow` is the distance from
- * the view's bottom to the window's bottom (a tab bar under the page); `absorbedInset` is bottom
- * padding of the content itself that the keyboard covers (the home indicator's safe area), so
- * the content sits right on the keyboard instead of a safe area's height above it.
+ * The tallest a sheet at the window's bottom may be: up to the status bar, less what the keyboard
+ * covers beyond the safe area under the sheet (the sheet's own padding goes under the keyboard).
  */
-export function keyboardLift(keyboardHeight: number, gapBelow: number, absorbedInset = 0): number {
+export function sheetMaxHeight(
+  windowHeight: number,
+  insets: { top: number; bottom: number },
+  keyboardHeight: number,
+): number {
   'worklet';
-  return Math.max(0, keyboardHeight - gapBelow - absorbedInset);
+  return windowHeight - insets.top - Math.max(0, keyboardHeight - insets.bottom);
 }
 
 /** Where a list must scroll so that its end stays in view after its viewport changed height. */

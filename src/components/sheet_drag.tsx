@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The sheet's own column: beside it on a wide screen the scrim still takes the tap.
   column: {
+    // Shrinks with the sheet's frame when the room above the keyboard is short.
+    flexShrink: 1,
     width: '100%',
     maxWidth: MAX_APP_WIDTH,
     alignSelf: 'center',

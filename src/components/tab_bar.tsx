@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import { Icon, type IconName } from './icon';
+import { Touchable } from './touchable';
 
 export type TabDestination = {
   label: string;
@@ -27,7 +28,7 @@ export function TabBar({ destinations, selectedIndex, onSelect }: TabBarProps) {
       {destinations.map((destination, index) => {
         const isSelected = index === selectedIndex;
         return (
-          <Pressable
+          <Touchable
             key={destination.label}
             style={styles.destination}
             onPress={() => onSelect(index)}
@@ -50,7 +51,7 @@ export function TabBar({ destinations, selectedIndex, onSelect }: TabBarProps) {
             >
               {destination.label}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

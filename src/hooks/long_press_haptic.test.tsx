@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { impactAsync } from 'expo-haptics';
+import { impactAsync, performAndroidHapticsAsync } from 'expo-haptics';
 import type { GestureResponderEvent } from 'react-native';
 import { Platform } from 'react-native';
 
@@ -8,8 +8,16 @@ import { useLongPress } from './use_long_press';
 // The module's web half probes window.matchMedia as it loads, which jsdom lacks.
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
+  AndroidHaptics: { Long_Press: 'long-press' },
   impactAsync: jest.fn(() => Promise.resolve()),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
 }));
+
+/** Every haptic call of either kind, in order. */
+const ticks = () => [
+  ...jest.mocked(impactAsync).mock.calls.map((args) => ['impact', ...args]),
+  ...jest.mocked(performAndroidHapticsAsync).mock.calls.map((args) => ['android', ...args]),
+];
 
 const at = (pageX: number, pageY: number) =>
   ({ nativeEvent: { pageX, pageY } }) as GestureResponderEvent;
@@ -17,23 +25,31 @@ const at = (pageX: number, pageY: number) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(impactAsync).mockClear();
+  jest.mocked(performAndroidHapticsAsync).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
-// Runs under every platform's preset: the tick is a phone's, the browser stays still.
-const expectsTick = Platform.OS !== 'web';
+// Runs under every platform's preset. Android's tick is the view's long-press feedback, which
+// follows the system's touch-feedback setting (not the Vibrator); iOS a light impact; the browser
+// stays still.
+const EXPECTED_TICKS: Record<string, unknown[][]> = {
+  android: [['android', 'long-press']],
+  ios: [['impact', 'light']],
+  web: [],
+};
+const expected = EXPECTED_TICKS[Platform.OS] ?? [];
 
-test(`a hold that opens the actions ${expectsTick ? 'ticks once, lightly' : 'gives no tick'} (${Platform.OS})`, () => {
+test(`a hold that opens the actions gives ${expected.length} tick (${Platform.OS})`, () => {
   const onLongPress = jest.fn();
   const { result } = renderHook(() => useLongPress(onLongPress, 450));
 
   act(() => result.current.onResponderGrant(at(10, 10)));
   act(() => jest.advanceTimersByTime(449));
-  expect(impactAsync).not.toHaveBeenCalled();
+  expect(ticks()).toEqual([]);
 
   act(() => jest.advanceTimersByTime(1));
   expect(onLongPress).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(impactAsync).mock.calls).toEqual(expectsTick ? [['light']] : []);
+  expect(ticks()).toEqual(expected);
 });
 
 test('a tap released early or a drag gives no tick', () => {
@@ -43,5 +59,5 @@ test('a tap released early or a drag gives no tick', () => {
   act(() => result.current.onResponderGrant(at(10, 10)));
   act(() => result.current.onResponderMove(at(10, 60)));
   act(() => jest.advanceTimersByTime(2000));
-  expect(impactAsync).not.toHaveBeenCalled();
+  expect(ticks()).toEqual([]);
 });

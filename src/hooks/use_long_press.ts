@@ -1,18 +1,32 @@
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+import {
+  AndroidHaptics,
+  ImpactFeedbackStyle,
+  impactAsync,
+  performAndroidHapticsAsync,
+} from 'expo-haptics';
 import { useEffect, useMemo, useRef } from 'react';
 import { type GestureResponderEvent, Platform } from 'react-native';
 
 /** A hold that drifts further than this is a scroll or a drag, not a long press. */
 const MOVE_TOLERANCE = 10;
 
-/** The tick a phone gives as a hold takes effect. A browser gets none: its vibration would buzz. */
-const feelHold =
-  Platform.OS === 'web'
-    ? () => {}
-    : () => {
-        // A phone without a haptic engine refuses; the hold still acts.
-        impactAsync(ImpactFeedbackStyle.Light).catch(() => {});
-      };
+/**
+ * The tick a phone gives as a hold takes effect. Android's impact goes through the Vibrator, which
+ * ignores the system's touch-feedback setting; the view's own long-press feedback honours it. A
+ * browser gets none: its vibration would buzz.
+ */
+const feelHold = (() => {
+  // A phone without a haptic engine refuses; the hold still acts.
+  const ignore = () => {};
+  switch (Platform.OS) {
+    case 'android':
+      return () => void performAndroidHapticsAsync(AndroidHaptics.Long_Press).catch(ignore);
+    case 'ios':
+      return () => void impactAsync(ImpactFeedbackStyle.Light).catch(ignore);
+    default:
+      return ignore;
+  }
+})();
 
 type ResponderHandlers = {
   onStartShouldSetResponder: () => boolean;

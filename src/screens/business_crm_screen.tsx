@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useRedraw } from '../hooks/use_redraw';
@@ -13,6 +13,7 @@ import {
   stageChipLabel,
 } from './business_crm_logic';
 import { ChoiceChip } from '../components/choice_chip';
+import { Touchable } from '../components/touchable';
 
 export type BusinessCrmScreenProps = {
   leads: CrmLeadModel[];
@@ -106,7 +107,7 @@ function LeadCard({ lead, onAdvance }: LeadCardProps) {
           {lead.company}
         </Text>
         {/* A plain pressable: Paper's Chip animates a shadow on press that the native driver rejects. */}
-        <Pressable
+        <Touchable
           onPress={onAdvance}
           accessibilityRole="button"
           style={styles.stageChip}
@@ -119,7 +120,7 @@ function LeadCard({ lead, onAdvance }: LeadCardProps) {
           >
             {stageChipLabel(lead.stage)}
           </Text>
-        </Pressable>
+        </Touchable>
       </View>
       <Text style={styles.contact} numberOfLines={1}>
         {`${lead.contactName} • ${lead.phone}`}
@@ -143,7 +144,7 @@ function RuleTile({ rule, onToggle }: RuleTileProps) {
   return (
     <View style={styles.ruleTile}>
       {/* Tapping the texts flips the switch too, as on a list tile; the switch alone is announced. */}
-      <Pressable
+      <Touchable
         style={styles.ruleTexts}
         onPress={() => onToggle(!rule.isEnabled)}
         accessible={false}
@@ -151,7 +152,7 @@ function RuleTile({ rule, onToggle }: RuleTileProps) {
       >
         <Text style={styles.ruleTitle}>{rule.title}</Text>
         <Text style={styles.ruleSubtitle}>{`${rule.trigger} → ${rule.action}`}</Text>
-      </Pressable>
+      </Touchable>
       <Switch
         value={rule.isEnabled}
         onValueChange={onToggle}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Switch } from 'react-native-paper';
 
 import { Icon } from '../components/icon';
 import { Logo } from '../components/logo';
 import { ProgressBar } from '../components/progress_bar';
+import { Touchable } from '../components/touchable';
 import { colors } from '../theme';
 import { isolateUserText } from './user_text_logic';
 
@@ -97,7 +98,7 @@ function SwitchRow({ title, subtitle, value, onValueChange, thumbColor }: Switch
   return (
     <View style={styles.switchTile}>
       {/* Tapping the texts flips the switch too, as on a list tile; the switch alone is announced. */}
-      <Pressable
+      <Touchable
         style={styles.switchTexts}
         onPress={() => onValueChange(!value)}
         accessible={false}
@@ -105,7 +106,7 @@ function SwitchRow({ title, subtitle, value, onValueChange, thumbColor }: Switch
       >
         <Text style={styles.switchTitle}>{title}</Text>
         <Text style={styles.switchSubtitle}>{subtitle}</Text>
-      </Pressable>
+      </Touchable>
       <Switch
         value={value}
         onValueChange={onValueChange}

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,10 +12,11 @@ import {
 
 import { announce } from '../components/announcer';
 import { Icon } from '../components/icon';
-import { KeyboardArea, DISMISS_KEYBOARD_ON_DRAG } from '../components/keyboard';
+import { DISMISS_KEYBOARD_ON_DRAG, KeyboardPage } from '../components/keyboard';
 import { useScreenWidth } from '../components/screen_width';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
 import { ChoiceChip } from '../components/choice_chip';
+import { Touchable } from '../components/touchable';
 import {
   AI_ANSWER_DELAY_MS,
   AI_MODES,
@@ -70,7 +70,7 @@ export function TalvikAiScreen() {
   };
 
   return (
-    <KeyboardArea style={styles.page}>
+    <KeyboardPage style={styles.page}>
       <View style={styles.modeBar}>
         <ScrollView
           horizontal
@@ -113,7 +113,7 @@ export function TalvikAiScreen() {
           keyboardType="default"
           returnKeyType="send"
         />
-        <Pressable
+        <Touchable
           style={styles.sendButton}
           onPress={send}
           accessibilityRole="button"
@@ -121,9 +121,9 @@ export function TalvikAiScreen() {
           android_ripple={{ color: colors.black38, borderless: true }}
         >
           <Icon name="auto_awesome" size={22} color={colors.black} />
-        </Pressable>
+        </Touchable>
       </View>
-    </KeyboardArea>
+    </KeyboardPage>
   );
 }
 

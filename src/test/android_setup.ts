@@ -18,3 +18,14 @@ jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent
     createElement('RCTSwitch', { ...props, value: on });
   return { ...actual, __esModule: true, default: AndroidSwitch };
 });
+
+// The preset's Android has no version; libraries that pick a drawing by it (Paper's ripple needs
+// 21 and up) would draw for a phone no one has. A current phone's.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const platform = jest.requireActual<{ default?: object } & object>(
+    'react-native/Libraries/Utilities/Platform',
+  );
+  const actual = (platform.default ?? platform) as object;
+  Object.defineProperty(actual, 'Version', { get: () => 34 });
+  return platform;
+});

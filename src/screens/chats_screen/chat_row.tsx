@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
 import { Icon } from '../../components/icon';
+import { Touchable } from '../../components/touchable';
 import type { ChatThreadModel } from '../../models/talvik_models';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { showsDoubleTick } from './chats_logic';
@@ -18,7 +19,7 @@ type ChatRowProps = {
 export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
   const isUnread = chat.unreadCount >= 1;
   return (
-    <Pressable
+    <Touchable
       onPress={() => onPress(chat)}
       accessibilityRole="button"
       accessibilityLabel={chat.name}
@@ -82,7 +83,7 @@ export function ChatRow({ chat, isLast, onPress }: ChatRowProps) {
         </View>
       </View>
       {!isLast && <View style={styles.divider} />}
-    </Pressable>
+    </Touchable>
   );
 }
 

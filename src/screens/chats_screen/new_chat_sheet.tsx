@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BottomSheet } from '../../components/bottom_sheet';
 import { useIsNarrowScreen } from '../../components/screen_width';
+import { Touchable } from '../../components/touchable';
 import type { ChatThreadModel } from '../../models/talvik_models';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { buildNewChat } from './chats_logic';
@@ -53,13 +54,13 @@ function NewChatForm({ onCreate }: NewChatFormProps) {
       </Text>
       <View style={styles.switchRow}>
         {/* A sibling of the switch, not its parent: a tap on the switch must not toggle twice. */}
-        <Pressable
+        <Touchable
           style={styles.switchTitleArea}
           onPress={() => setCreateGroup((value) => !value)}
           accessible={false}
         >
           <Text style={styles.switchTitle}>{GROUP_SWITCH_TITLE}</Text>
-        </Pressable>
+        </Touchable>
         <Switch
           value={createGroup}
           onValueChange={setCreateGroup}

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientAvatar } from '../../components/gradient_avatar';
 import { Icon } from '../../components/icon';
+import { Touchable } from '../../components/touchable';
 import type { StatusStoryModel } from '../../models/talvik_models';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 
@@ -67,7 +68,7 @@ function StoryTile({ status, onPress }: StoryTileProps) {
     />
   );
   return (
-    <Pressable
+    <Touchable
       style={styles.tile}
       onPress={() => onPress(status)}
       accessibilityRole="button"
@@ -91,7 +92,7 @@ function StoryTile({ status, onPress }: StoryTileProps) {
       <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
         {status.name}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

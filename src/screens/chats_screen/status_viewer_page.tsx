@@ -12,7 +12,7 @@ import { useBackAction } from '../../hooks/use_back_action';
 import { PAGE_TITLE_FOCUS, usePageFocus } from '../../hooks/use_page_focus';
 import type { StatusStoryModel } from '../../models/talvik_models';
 import type { RootStackScreenProps } from '../../navigation';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import {
   clampProgress,
   isShownAppState,
@@ -101,7 +101,11 @@ function StoryView({ status, navigation }: StoryViewProps) {
             />
             <View style={styles.header}>
               <View style={styles.avatar}>
-                <Text style={styles.avatarText} numberOfLines={1}>
+                <Text
+                  style={styles.avatarText}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+                >
                   {status.initials}
                 </Text>
               </View>

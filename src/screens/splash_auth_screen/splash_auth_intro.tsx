@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { Icon } from '../../components/icon';
 import { Logo } from '../../components/logo';
 import { useStaticSplashHandoff } from '../../components/static_splash';
-import { colors } from '../../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
 import { type OnboardingPage, onboardingButtonLabel } from './splash_auth_logic';
 
 /** Logo, name and credits until the timer moves on; nothing here reacts to touch. */
@@ -43,8 +43,15 @@ export function OnboardingView({ pages, pageIndex, onSkip, onNext }: OnboardingV
     <View style={styles.onboarding}>
       <View style={styles.onboardingBar}>
         <Logo size={34} radius={10} />
-        <Text style={styles.onboardingBrand}>TALVIK CHAT</Text>
-        <Button mode="text" onPress={onSkip} labelStyle={styles.skipLabel}>
+        <Text style={styles.onboardingBrand} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
+          TALVIK CHAT
+        </Text>
+        <Button
+          mode="text"
+          onPress={onSkip}
+          labelStyle={styles.skipLabel}
+          maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}
+        >
           Skip →
         </Button>
       </View>

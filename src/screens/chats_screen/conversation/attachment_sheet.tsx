@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/bottom_sheet';
 import { Icon, type IconName } from '../../../components/icon';
-import { colors } from '../../../theme';
+import { Touchable } from '../../../components/touchable';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
 
 export type AttachmentChoice = 'document' | 'cloud' | 'voiceNote' | 'aiDraft';
 
@@ -48,7 +49,7 @@ type AttachTileProps = { icon: IconName; label: string; color: string; onPress: 
 
 function AttachTile({ icon, label, color, onPress }: AttachTileProps) {
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       accessibilityRole="button"
@@ -57,10 +58,10 @@ function AttachTile({ icon, label, color, onPress }: AttachTileProps) {
       <View style={[styles.circle, { backgroundColor: color }]}>
         <Icon name={icon} size={26} color={colors.white} />
       </View>
-      <Text style={styles.label} numberOfLines={2}>
+      <Text style={styles.label} numberOfLines={2} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,11 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInstance } from 'react-native';
+import { StyleSheet, View, type TextInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../../../components/announcer';
 import { findByKey, useAppData } from '../../../app_data';
 import { useSheet } from '../../../components/bottom_sheet';
-import { KeyboardArea } from '../../../components/keyboard';
+import { KeyboardSticky } from '../../../components/keyboard';
 import { RecordGone } from '../../../components/record_gone';
 import { useBackAction } from '../../../hooks/use_back_action';
 import { useIsMounted } from '../../../hooks/use_is_mounted';
@@ -167,8 +167,7 @@ function Conversation({ chat, navigation }: ConversationProps) {
     });
 
   return (
-    // The composer sits on the keyboard: its safe-area padding goes under the keyboard.
-    <KeyboardArea style={styles.page} absorbedInset={insets.bottom}>
+    <View style={styles.page}>
       <ThreadHeader
         chat={chat}
         isSummaryShown={isSummaryShown}
@@ -182,17 +181,21 @@ function Conversation({ chat, navigation }: ConversationProps) {
       <MessageList
         messages={chat.messages}
         redrawCount={redrawCount}
+        keyboardOffset={insets.bottom}
         onLongPressMessage={showMessageActions}
       />
-      {replyingTo && <ReplyPreview message={replyingTo} onCancel={() => setReplyingTo(null)} />}
-      <Composer
-        text={text}
-        onChangeText={setText}
-        onInsertEmoji={() => setText((current) => current + EMOJI_SUFFIX)}
-        onSubmit={() => sendMessage()}
-        onAttach={() => attachSheet.open(true)}
-        onSend={(isVoiceNote) => sendMessage({ voiceNote: isVoiceNote })}
-      />
+      {/* The composer rides on the keyboard, its safe-area padding going under it. */}
+      <KeyboardSticky absorbedInset={insets.bottom}>
+        {replyingTo && <ReplyPreview message={replyingTo} onCancel={() => setReplyingTo(null)} />}
+        <Composer
+          text={text}
+          onChangeText={setText}
+          onInsertEmoji={() => setText((current) => current + EMOJI_SUFFIX)}
+          onSubmit={() => sendMessage()}
+          onAttach={() => attachSheet.open(true)}
+          onSend={(isVoiceNote) => sendMessage({ voiceNote: isVoiceNote })}
+        />
+      </KeyboardSticky>
       <AttachmentSheet
         visible={attachSheet.isOpen}
         onDismiss={attachSheet.dismiss}
@@ -203,7 +206,7 @@ function Conversation({ chat, navigation }: ConversationProps) {
         onDismiss={actionsSheet.dismiss}
         onAction={actOnMessage}
       />
-    </KeyboardArea>
+    </View>
   );
 }
 

@@ -1,17 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../../components/icon';
 import { TAP_SHIELD_MS } from '../../../components/tap_shield';
+import { Touchable } from '../../../components/touchable';
 import type { ChatMessageModel } from '../../../models/talvik_models';
 import { colors } from '../../../theme';
 import { hasText } from './chat_thread_logic';
@@ -66,7 +59,8 @@ export function Composer({
         />
         <RoundButton icon="attach_file" label="Attach" onPress={onAttach} />
       </View>
-      <Pressable
+      <Touchable
+        isRound
         onPressIn={sendButton.onPressIn}
         onPress={sendButton.onPress}
         {...KEEP_FIELD_FOCUSED}
@@ -75,7 +69,7 @@ export function Composer({
         accessibilityLabel={sendButton.isText ? 'Send' : 'Send voice note'}
       >
         <Icon name={sendButton.isText ? 'send' : 'mic'} size={22} color={colors.black} />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -122,7 +116,8 @@ type RoundButtonProps = {
 
 function RoundButton({ icon, label, onPress, keepsFieldFocused = false }: RoundButtonProps) {
   return (
-    <Pressable
+    <Touchable
+      isRound
       onPress={onPress}
       {...(keepsFieldFocused ? KEEP_FIELD_FOCUSED : null)}
       style={styles.fieldButton}
@@ -131,7 +126,7 @@ function RoundButton({ icon, label, onPress, keepsFieldFocused = false }: RoundB
       hitSlop={4}
     >
       <Icon name={icon} size={22} color={colors.white54} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -145,7 +140,8 @@ export function ReplyPreview({ message, onCancel }: ReplyPreviewProps) {
       <Text style={styles.replyText} numberOfLines={1} ellipsizeMode="tail">
         {message.text}
       </Text>
-      <Pressable
+      <Touchable
+        isRound
         onPress={onCancel}
         style={styles.fieldButton}
         accessibilityRole="button"
@@ -153,7 +149,7 @@ export function ReplyPreview({ message, onCancel }: ReplyPreviewProps) {
         hitSlop={4}
       >
         <Icon name="close" size={20} color={colors.white54} />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/bottom_sheet';
 import { Icon, type IconName } from '../../../components/icon';
+import { Touchable } from '../../../components/touchable';
 import type { ChatMessageModel } from '../../../models/talvik_models';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
 import { REACTIONS } from './chat_thread_logic';
@@ -35,7 +36,7 @@ export function MessageActionsSheet({ target, onDismiss, onAction }: MessageActi
         <View style={styles.content}>
           <View style={styles.reactions}>
             {REACTIONS.map((emoji) => (
-              <Pressable
+              <Touchable
                 key={emoji}
                 onPress={() => onAction(current.message, { kind: 'react', emoji })}
                 style={({ pressed }) => [styles.reaction, pressed && styles.pressed]}
@@ -45,7 +46,7 @@ export function MessageActionsSheet({ target, onDismiss, onAction }: MessageActi
                 <Text style={styles.reactionText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_SCALE}>
                   {emoji}
                 </Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
           <ActionRow
@@ -83,7 +84,7 @@ type ActionRowProps = {
 
 function ActionRow({ icon, label, color, iconColor = color, onPress }: ActionRowProps) {
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
@@ -91,7 +92,7 @@ function ActionRow({ icon, label, color, iconColor = color, onPress }: ActionRow
     >
       <Icon name={icon} size={24} color={iconColor} />
       <Text style={[styles.rowLabel, { color }]}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

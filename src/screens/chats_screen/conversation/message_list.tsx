@@ -23,7 +23,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { DISMISS_KEYBOARD_ON_DRAG } from '../../../components/keyboard';
+import { DISMISS_KEYBOARD_ON_DRAG, useChatScrollComponent } from '../../../components/keyboard';
 import { offsetKeepingEnd } from '../../../components/keyboard_logic';
 import { useScreenWidth } from '../../../components/screen_width';
 import type { ChatMessageModel } from '../../../models/talvik_models';
@@ -41,6 +41,8 @@ type MessageListProps = {
   /** The chat's own list, mutated in place; `redrawCount` tells the list it changed. */
   messages: ChatMessageModel[];
   redrawCount: number;
+  /** The composer's bottom padding that the keyboard covers. */
+  keyboardOffset?: number;
   onLongPressMessage: (message: ChatMessageModel) => void;
 };
 
@@ -48,7 +50,12 @@ type MessageListProps = {
  * The conversation, oldest first, rows built on demand. The program scrolls it only to keep the
  * end in view while the end is already showing; a reader further up is never moved.
  */
-export function MessageList({ messages, redrawCount, onLongPressMessage }: MessageListProps) {
+export function MessageList({
+  messages,
+  redrawCount,
+  keyboardOffset = 0,
+  onLongPressMessage,
+}: MessageListProps) {
   const maxWidth = useScreenWidth() * BUBBLE_MAX_WIDTH_FRACTION;
   const listRef = useRef<VirtualizedListInstance>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
@@ -57,6 +64,12 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
   // scrolls away. A new row can grow the list in several steps (first the list's estimate, then
   // its measured height), and each step is followed while pinned.
   const isPinned = useRef(false);
+  // Room the keyboard adds under the content (phones): the end is that much further down.
+  const bottomInset = useRef(0);
+  const onBottomInset = useCallback((inset: number) => {
+    bottomInset.current = inset;
+  }, []);
+  const renderScrollComponent = useChatScrollComponent(keyboardOffset, onBottomInset);
 
   // Before the new row is laid out, so the end is judged on the list as the user last saw it.
   useLayoutEffect(() => {
@@ -78,7 +91,8 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
     if (!isAtEnd(metrics.current)) isPinned.current = false;
   }, []);
 
-  // The keyboard (or a reply preview) shrinks the list from below: an end in view stays in view.
+  // A reply preview shrinks the list from below: an end in view stays in view. (The keyboard takes
+  // no height from the list: its scroll view lifts the content on the UI thread.)
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const before = metrics.current;
     const viewport = event.nativeEvent.layout.height;
@@ -94,7 +108,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
     metrics.current = { ...metrics.current, content: height };
     if (!isPinned.current || !hasGrown) return;
     // To the measured height: the list's own scrollToEnd guesses at rows not measured yet.
-    const offset = Math.max(0, height - metrics.current.viewport);
+    const offset = Math.max(0, height - metrics.current.viewport + bottomInset.current);
     metrics.current = { ...metrics.current, offset };
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
@@ -134,6 +148,7 @@ export function MessageList({ messages, redrawCount, onLongPressMessage }: Messa
         scrollEventThrottle={32}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
+        renderScrollComponent={renderScrollComponent}
         {...withTuning(WINDOWING)}
         keyboardShouldPersistTaps="handled"
         {...DISMISS_KEYBOARD_ON_DRAG}

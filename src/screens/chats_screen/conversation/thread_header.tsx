@@ -1,9 +1,10 @@
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInstance } from 'react-native';
+import { StyleSheet, Text, View, type TextInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../../components/icon';
 import { Tooltip, type TooltipTargetProps } from '../../../components/tooltip';
+import { Touchable } from '../../../components/touchable';
 import { PAGE_TITLE_FOCUS } from '../../../hooks/use_page_focus';
 import type { ChatThreadModel } from '../../../models/talvik_models';
 import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
@@ -101,7 +102,8 @@ function HeaderButton({
   ...pressProps
 }: HeaderButtonProps) {
   return (
-    <Pressable
+    <Touchable
+      isRound
       {...pressProps}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       accessibilityRole="button"
@@ -110,7 +112,7 @@ function HeaderButton({
       hitSlop={4}
     >
       <Icon name={icon} size={24} color={color} />
-    </Pressable>
+    </Touchable>
   );
 }
 
