@@ -28,9 +28,13 @@ const CALLEE = 'BharatFin Enterprise';
  * sit at that end, its wheel turns up towards older messages (scrollTop grows towards them in its
  * flipped scroller, as in ours towards newer), and its end for sending is scrollTop 0.
  */
+const THREAD_LENGTH = 10_000;
 const OUR_LIST_UI = {
   openText: MARKERS.firstMessageText,
   targetText: MARKERS.scrollTargetText,
+  // Rows from the opening one (included) to the target (left out), by index in the thread.
+  openIndex: 0,
+  passed: [0, MARKERS.scrollTargetIndex],
   placeholder: 'Message',
   sendButton: 'Send',
   wheelDeltaY: 1,
@@ -43,6 +47,9 @@ export const LIST_UI = {
   gifted: {
     openText: MARKERS.endMessageText,
     targetText: MARKERS.endScrollTargetText,
+    // The message before the newest, and the rows down to the one 1,000 before it.
+    openIndex: THREAD_LENGTH - 2,
+    passed: [THREAD_LENGTH - 1 - MARKERS.scrollTargetIndex, THREAD_LENGTH - 1],
     placeholder: 'Type a message...',
     sendButton: 'send',
     wheelDeltaY: -1,
@@ -134,8 +141,7 @@ export const search = {
 
 /**
  * The long conversation: tap → first bubbles, its DOM size and scrolling through 1,000 messages;
- * then, once every context has made its way to the end, send → own bubble; then, opened afresh,
- * a steady wheel to message 1,000.
+ * then, once every context has made its way to the end, send → own bubble.
  */
 export const conversation = {
   phases: [
@@ -233,14 +239,41 @@ export const conversation = {
         await pause(300);
       },
     },
+  ],
+};
+
+/**
+ * The steady wheel from the opening end of the long conversation to message 1,000, on a page of
+ * its own whose rows carry index stripes (`&stripes=1`), watched through the screencast.
+ */
+export const pace = {
+  phases: [
     {
-      run: (run) =>
-        wheelToTarget(run, {
-          chatName: MARKERS.firstChatName,
-          firstText: listUi(run).openText,
-          target: listUi(run).targetText,
-          direction: listUi(run).wheelDeltaY,
-        }),
+      parallel: true,
+      unthrottled: true,
+      async run(run) {
+        await openSignedIn(run);
+        await run.page.getByText(MARKERS.firstChatName, { exact: true }).first().waitFor();
+      },
+    },
+    {
+      async run(run) {
+        const { page } = run;
+        const ui = listUi(run);
+        await settle(page);
+        await page.getByText(MARKERS.firstChatName, { exact: true }).first().click();
+        await page.getByText(ui.openText).first().waitFor();
+        await settle(page, { quietMs: 1000 });
+        const [from, to] = ui.passed;
+        await wheelToTarget(run, {
+          openText: ui.openText,
+          target: ui.targetText,
+          direction: ui.wheelDeltaY,
+          openIndex: ui.openIndex,
+          from,
+          to,
+        });
+      },
     },
   ],
 };

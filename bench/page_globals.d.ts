@@ -16,6 +16,8 @@ type BenchProbeName =
   | 'scrollUntilShown'
   | 'scrollToEnd'
   | 'topOf'
+  | 'listBox'
+  | 'distanceTo'
   | 'since';
 
 interface Window {

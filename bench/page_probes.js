@@ -123,6 +123,8 @@
     elementsWithText(text, root).find(isShown) ?? null;
 
   let lastScrollBox = null;
+  /** @type {{ box: Element, scrollTop: number } | null} */
+  let wheelStart = null;
   /** The nearest ancestor that scrolls vertically. */
   const scrollContainerOf = (element) => {
     if (!element) throw new Error('the anchor text is not on screen');
@@ -164,12 +166,31 @@
 
   const roots = new Map();
   const watches = new Map();
+  /** @type {Map<string, number>} */
+  const travels = new Map();
+
+  /**
+   * How far the list had to scroll from where listBox found it for `element` to enter at its
+   * leading edge: the scroll so far plus how far the element still lies beyond that edge (less,
+   * if it is inside). `direction` -1: the list scrolls towards its top edge on screen.
+   */
+  const distanceOf = (element, direction) => {
+    if (!wheelStart) return NaN;
+    const { box, scrollTop } = wheelStart;
+    const edge = box.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    const beyond = direction === 1 ? own.top - edge.bottom : edge.top - own.bottom;
+    return Math.abs(box.scrollTop - scrollTop) + beyond;
+  };
 
   /**
    * @param {string} text
-   * @param {{ rootName?: string, inside?: string, timeout?: number, onScreen?: boolean }} [options]
+   * @param {{ rootName?: string, inside?: string, timeout?: number, onScreen?: boolean, travel?: number }} [options]
    */
-  function whenTextPainted(text, { rootName, inside, timeout = 30000, onScreen = true } = {}) {
+  function whenTextPainted(
+    text,
+    { rootName, inside, timeout = 30000, onScreen = true, travel = 0 } = {},
+  ) {
     const root = (rootName && roots.get(rootName)) || document;
     // `inside`: only text under an element matching this selector counts (e.g. the app's own
     // '#root', not the splash the page draws before any script).
@@ -193,6 +214,9 @@
         for (const element of candidates) {
           if (onScreen ? isShown(element) : isLaidOut(element)) {
             stop();
+            // The distance the list scrolled to show it, read now: a list that recycles its rows
+            // may have put the text in another row (or none) by the time the runner asks.
+            if (travel !== 0) travels.set(text, distanceOf(element, travel));
             (inFrame ? afterThisFramePaint() : afterNextPaint()).then(resolve);
             return;
           }
@@ -237,7 +261,8 @@
     /**
      * Starts watching for `text` on screen under the root saved as `rootName` (default: the whole
      * document); `waitFor(name)` then resolves to the time of the paint that first showed it.
-     * `onScreen: false` counts the text once it is laid out, wherever it is scrolled to.
+     * `onScreen: false` counts the text once it is laid out, wherever it is scrolled to;
+     * `travel` (1 or -1, the scroll direction) records the distance scrolled to show it.
      */
     watch(name, text, options = {}) {
       const painted = whenTextPainted(text, options);
@@ -266,6 +291,23 @@
     },
 
     domNodes: () => document.querySelectorAll('*').length,
+
+    /**
+     * The box of the scroll container around the shown `text` (the list), remembered with its
+     * scroll position for distanceTo.
+     */
+    listBox(text) {
+      const box = scrollContainerOf(findShownText(text));
+      wheelStart = { box, scrollTop: box.scrollTop };
+      const { left, right, top, bottom } = box.getBoundingClientRect();
+      return { left, right, top, bottom };
+    },
+
+    /**
+     * The distance the list scrolled until `text` showed (see distanceOf), for a watch made with
+     * `travel`: the scroll direction, 1 or -1.
+     */
+    distanceTo: (text) => travels.get(text) ?? NaN,
 
     /** Where the first element laid out with `text` is, from the top of the window; null if none. */
     topOf(text) {

@@ -1,19 +1,23 @@
 #!/usr/bin/env node
 // `npm run bench`: speed figures of the exported web build in headless Chromium at 390 × 844.
 //
-//   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,...,lighthouse] [--naive-rates 4]
+//   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,pace,...,lighthouse] [--naive-rates 4]
 //                            [--lists tuned,plain,flash,gifted] [--tune maxToRenderPerBatch:16]
+//                            [--ab maxToRenderPerBatch:16]
 //
 // Every figure is the median of --runs runs, each in a fresh browser context, at each CPU rate
 // (Emulation.setCPUThrottlingRate), printed with min and max. List figures are measured a second
 // time with `&naive=1` (the lists' virtualisation tuning off) and printed as a ratio. At the naive
-// rates the conversation also runs on each of --lists (`&list=`: React Native's plain list, which
-// is its naive figure, FlashList, gifted chat), printed side by side with ours. Results also go to
+// rates the conversation and the steady wheel (pace) also run on each of --lists (`&list=`: React
+// Native's plain list, which is its naive figure, FlashList, gifted chat), one run of each list in
+// turn, printed side by side with ours. Results also go to
 // bench/results/latest.json. Reuse exports with TALVIK_WEB_DIR / TALVIK_BENCH_WEB_DIR. --tune lays
 // numeric windowing props over our conversation list's own (`&tune=`), to try a tuning against the
-// shipped one in the same build.
+// shipped one in the same build; --ab measures ours with those props as one more list, its runs
+// taking turns with the others'.
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -46,6 +50,12 @@ const GROUPS = {
     query: LONG_THREAD,
     hasLists: true,
   },
+  pace: {
+    journey: journeys.pace,
+    build: 'bench',
+    query: `${LONG_THREAD}&stripes=1`,
+    hasLists: true,
+  },
   timers: { journey: journeys.timers, build: 'web', query: '' },
   heap: { journey: journeys.heap, build: 'bench', query: LONG_THREAD, hasNaive: true },
   first_visit: { journey: firstVisit.journey, build: 'web', query: '' },
@@ -55,9 +65,14 @@ const GROUPS = {
 const LISTS = {
   tuned: { slot: 'tuned', label: 'ours (tuned)' },
   plain: { slot: 'naive', label: 'RN VirtualizedList' },
-  flash: { slot: 'flash', label: 'FlashList 2.3.3' },
-  gifted: { slot: 'gifted', label: 'gifted chat 3.4.0' },
+  flash: { slot: 'flash', label: `FlashList ${versionOf('@shopify/flash-list')}` },
+  gifted: { slot: 'gifted', label: `gifted chat ${versionOf('react-native-gifted-chat')}` },
 };
+
+/** The installed version of a rival list, as the comparison names it. */
+function versionOf(name) {
+  return createRequire(import.meta.url)(`${name}/package.json`).version;
+}
 
 /** The rows of the list comparison. */
 const LIST_FIGURES = [
@@ -65,7 +80,12 @@ const LIST_FIGURES = [
   { key: 'sendToBubble', label: 'send → own bubble' },
   { key: 'replyToBubble', label: 'reply due → its bubble' },
   { key: 'scrollLongestFrame', label: 'scroll 1,000 messages: longest frame' },
-  { key: 'wheelToTarget', label: 'steady wheel → message 1,000' },
+  { key: 'wheelPace', label: 'wheel to message 1,000: pace (1 = keeps up)' },
+  { key: 'wheelBlankMean', label: '  blank on screen, mean share of the list' },
+  { key: 'wheelBlankFrames', label: '  frames with some blank' },
+  { key: 'wheelNeverShown', label: '  distance never shown' },
+  { key: 'wheelToTarget', label: '  time to message 1,000 painted' },
+  { key: 'wheelLongestFrame', label: '  longest frame while wheeling' },
   { key: 'pageNodes', label: 'DOM nodes in the conversation page' },
 ];
 
@@ -199,8 +219,8 @@ const browser = await chromium.launch({
 });
 const chromiumVersion = `Chromium ${browser.version()}`;
 const size = buildSize(builds.web.dir);
-/** @type {{ figures: Record<string, any>, errors: string[], notes: string[], lighthouse?: any }} */
-const results = { figures: {}, errors: [], notes: [] };
+/** @type {{ figures: Record<string, any>, errors: string[], notes: string[], load: Record<string, any>, lighthouse?: any }} */
+const results = { figures: {}, errors: [], notes: [], load: {} };
 try {
   for (const name of groups) {
     if (name === LIGHTHOUSE) await measureLighthouse();
@@ -236,13 +256,25 @@ function parseArgs(args) {
     }
   }
   const tune = value('--tune');
-  if (tune !== undefined && !/^[a-zA-Z]+:\d+(,[a-zA-Z]+:\d+)*$/.test(tune)) {
-    console.error(
-      `bad --tune ${tune}; name:number, comma-separated (maxToRenderPerBatch:8,windowSize:5)`,
-    );
-    process.exit(2);
+  const ab = value('--ab');
+  for (const [flag, given] of [
+    ['--tune', tune],
+    ['--ab', ab],
+  ]) {
+    if (given !== undefined && !/^[a-zA-Z]+:\d+(,[a-zA-Z]+:\d+)*$/.test(given)) {
+      console.error(
+        `bad ${flag} ${given}; name:number, comma-separated (maxToRenderPerBatch:8,windowSize:5)`,
+      );
+      process.exit(2);
+    }
+  }
+  if (ab !== undefined) {
+    // Measured as one more list, right after ours.
+    LISTS.tunedB = { slot: 'tunedB', label: `ours + ${ab}` };
+    lists.splice(Math.max(0, lists.indexOf('tuned') + 1), 0, 'tunedB');
   }
   return {
+    ab,
     lists,
     runs: Number(value('--runs') ?? 7),
     rates: (list('--rates') ?? ['1', '4']).map(Number),
@@ -302,11 +334,24 @@ function variantsOf(group, rate) {
   };
   if (!options.naiveRates.includes(rate)) return [tuned];
   if (group.hasLists) {
-    return options.lists.map((list) =>
-      list === 'tuned'
-        ? { ...tuned, list }
-        : { slot: LISTS[list].slot, param: `list=${list}`, label: ` (${LISTS[list].label})`, list },
-    );
+    return options.lists.map((list) => {
+      if (list === 'tuned') return { ...tuned, list };
+      // The same list with other windowing props: its journey is ours.
+      if (list === 'tunedB') {
+        return {
+          slot: 'tunedB',
+          param: `tune=${options.ab}`,
+          label: ` (ours + ${options.ab})`,
+          list: 'tuned',
+        };
+      }
+      return {
+        slot: LISTS[list].slot,
+        param: `list=${list}`,
+        label: ` (${LISTS[list].label})`,
+        list,
+      };
+    });
   }
   return group.hasNaive
     ? [tuned, { slot: 'naive', param: 'naive=1', label: ' (naive lists)' }]
@@ -316,10 +361,37 @@ function variantsOf(group, rate) {
 async function measureGroup(name) {
   const group = GROUPS[name];
   for (const rate of options.rates) {
-    for (const { slot, param, label, list } of variantsOf(group, rate)) {
-      const url = `${servers[group.build].url}/${group.query}${param ? `${group.query ? '&' : '?'}${param}` : ''}`;
-      const at = Date.now();
-      const runs = await runPhases(group.journey, { url, rate, list });
+    const variants = variantsOf(group, rate).map((variant) => ({
+      ...variant,
+      rate,
+      url: `${servers[group.build].url}/${group.query}${variant.param ? `${group.query ? '&' : '?'}${variant.param}` : ''}`,
+    }));
+    const at = Date.now();
+    /** @type {Map<typeof variants[number], Run[]>} */
+    const byVariant = new Map(variants.map((variant) => [variant, []]));
+    const load = [os.loadavg()[0] ?? 0];
+    if (group.hasLists && variants.length > 1) {
+      // The lists compared take turns, one run of each per round (in an order that rotates), so
+      // the machine's load of the moment falls on all of them alike.
+      for (let round = 0; round < options.runs; round += 1) {
+        const order = variants.map((_, i) => variants[(i + round) % variants.length]);
+        const runs = await runPhases(group.journey, order);
+        runs.forEach((run, i) => byVariant.get(order[i])?.push(run));
+        load.push(os.loadavg()[0] ?? 0);
+      }
+    } else {
+      for (const variant of variants) {
+        const runs = await runPhases(
+          group.journey,
+          Array.from({ length: options.runs }, () => variant),
+        );
+        byVariant.get(variant)?.push(...runs);
+        load.push(os.loadavg()[0] ?? 0);
+      }
+    }
+    const loadText = `load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)}`;
+    (results.load[name] ??= {})[rate] = { min: Math.min(...load), max: Math.max(...load) };
+    for (const [{ slot, label }, runs] of byVariant) {
       const failures = runs.filter((run) => run.error);
       for (const failure of failures)
         results.errors.push(`${name} ${rate}×${label}: ${failure.error}`);
@@ -333,10 +405,11 @@ async function measureGroup(name) {
       for (const note of new Set(runs.flatMap((run) => run.notes)))
         results.notes.push(`${name} ${rate}×${label}: ${note}`);
       console.log(
-        `  ${name} at ${rate}×${label}: ${runs.length - failures.length}/${runs.length} runs in ${((Date.now() - at) / 1000).toFixed(0)} s` +
+        `  ${name} at ${rate}×${label}: ${runs.length - failures.length}/${runs.length} runs` +
           (failures[0]?.error ? ` — ${failures[0].error.split('\n')[0]}` : ''),
       );
     }
+    console.log(`  ${name} at ${rate}×: ${((Date.now() - at) / 1000).toFixed(0)} s, ${loadText}`);
   }
 }
 
@@ -350,11 +423,9 @@ async function measureLighthouse() {
   console.log(`  lighthouse: ${runs} runs in ${((Date.now() - at) / 1000).toFixed(0)} s`);
 }
 
-/** Opens one fresh context per run, then runs the journey's phases over all of them. */
-async function runPhases(journey, { url, rate, list }) {
-  const runs = await Promise.all(
-    Array.from({ length: options.runs }, () => openRun(journey, { url, rate, list })),
-  );
+/** Opens one fresh context per spec, then runs the journey's phases over all of them in order. */
+async function runPhases(journey, specs) {
+  const runs = await Promise.all(specs.map((spec) => openRun(journey, spec)));
   try {
     for (const phase of journey.phases) {
       const live = runs.filter((run) => !run.error);
@@ -444,38 +515,52 @@ function listFiles(dir) {
   });
 }
 
-/** Ours against the other lists, at the first naive rate that ran, with each rival's ratio. */
+/** Ours against the other lists, at each naive rate that ran, with each rival's ratio. */
 function listComparison() {
-  const rate = options.naiveRates.find((r) => options.rates.includes(r));
   const lists = options.lists;
-  if (rate === undefined || !results.figures.tapToBubbles?.[rate] || lists.length < 2) return [];
-  const header = [
-    'conversation, 10,000 messages',
-    ...lists.flatMap((list) =>
-      list === 'tuned' ? [LISTS[list].label] : [LISTS[list].label, '/ ours'],
-    ),
-  ];
-  const rows = [header];
-  for (const { key, label } of LIST_FIGURES) {
-    const figure = FIGURES.find((f) => f.key === key);
-    const slots = results.figures[key]?.[rate] ?? {};
-    const ours = slots.tuned?.summary;
-    const format = (summary) =>
-      formatSummary(summary, { unit: figure?.unit ?? 'ms', zero: figure?.zero });
-    rows.push([
-      label,
-      ...lists.flatMap((list) => {
-        const summary = slots[LISTS[list].slot]?.summary;
-        return list === 'tuned' ? [format(summary)] : [format(summary), formatRatio(summary, ours)];
-      }),
-    ]);
+  if (lists.length < 2) return [];
+  const lines = [];
+  for (const rate of options.naiveRates.filter((r) => options.rates.includes(r))) {
+    const ran = LIST_FIGURES.filter(({ key }) => results.figures[key]?.[rate]);
+    if (ran.length === 0) continue;
+    const header = [
+      'conversation, 10,000 messages',
+      ...lists.flatMap((list) =>
+        list === 'tuned' ? [LISTS[list].label] : [LISTS[list].label, '/ ours'],
+      ),
+    ];
+    const rows = [header];
+    for (const { key, label } of ran) {
+      const figure = FIGURES.find((f) => f.key === key);
+      const slots = results.figures[key]?.[rate] ?? {};
+      const ours = slots.tuned?.summary;
+      const format = (summary) =>
+        formatSummary(summary, { unit: figure?.unit ?? 'ms', zero: figure?.zero });
+      rows.push([
+        label,
+        ...lists.flatMap((list) => {
+          const summary = slots[LISTS[list].slot]?.summary;
+          return list === 'tuned'
+            ? [format(summary)]
+            : [format(summary), formatRatio(summary, ours)];
+        }),
+      ]);
+    }
+    const load = Object.entries(results.load)
+      .filter(([, byRate]) => byRate[rate])
+      .map(
+        ([group, byRate]) =>
+          `${group} ${byRate[rate].min.toFixed(1)}–${byRate[rate].max.toFixed(1)}`,
+      )
+      .join(', ');
+    lines.push(
+      '',
+      `the conversation on each list, ${rate}× CPU (median, min–max; ratio of medians; lists interleaved run by run; load average ${load}):`,
+      '',
+      table(rows),
+    );
   }
-  return [
-    '',
-    `the conversation on each list, ${rate}× CPU (median, min–max; ratio of medians):`,
-    '',
-    table(rows),
-  ];
+  return lines;
 }
 
 function report() {

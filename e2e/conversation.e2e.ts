@@ -283,3 +283,50 @@ test('the wheel scrolls the conversation without waiting on a listener of the li
   await page.mouse.wheel(0, -300);
   await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeLessThan(end - 200);
 });
+
+test('a bubble that grows moves the bubbles below it down, none left overlapping', async ({
+  page,
+}) => {
+  const thread = await openTavish(page);
+  const own = 'Yes Tavish! All 5 modules';
+  /** The bubble holding `text`, the one after it and every bubble's box, top to bottom. */
+  const boxes = () =>
+    thread.getByText(own).evaluate((node) => {
+      const bubbles = [...document.querySelectorAll('[role="listitem"]')].filter((bubble) =>
+        bubble.closest('[role="list"]')?.contains(node),
+      );
+      const at = bubbles.findIndex((bubble) => bubble.contains(node));
+      const rect = (bubble: Element | undefined) => {
+        const box = bubble?.getBoundingClientRect();
+        return box ? { top: box.top, bottom: box.bottom } : null;
+      };
+      return { own: rect(bubbles[at]), next: rect(bubbles[at + 1]), all: bubbles.map(rect) };
+    });
+  const before = await boxes();
+  expect(before.next).not.toBeNull();
+
+  // A reaction hangs below its bubble: the row gains the room for it.
+  const actions = page.getByRole('dialog', { name: 'Message actions' });
+  await holdOn(page, thread.getByText(own));
+  await actions.getByRole('button', { name: '❤️' }).click();
+  await expect(actions).toBeHidden();
+  const reaction = thread.getByLabel('Reaction ❤️');
+  await expect(reaction).toBeVisible();
+
+  await expect
+    .poll(async () => ((await boxes()).next?.top ?? 0) - (before.next?.top ?? 0))
+    .toBeGreaterThan(0);
+  const after = await boxes();
+  const moved = (after.next?.top ?? 0) - (before.next?.top ?? 0);
+  // The bubble itself stayed where it was; everything below it moved by the same amount.
+  expect(after.own?.top).toBeCloseTo(before.own?.top ?? NaN, 0);
+  const chip = await reaction.boundingBox();
+  expect((chip?.y ?? 0) + (chip?.height ?? 0)).toBeLessThanOrEqual((after.next?.top ?? 0) + 0.5);
+  const at = before.all.findIndex((box) => box?.top === before.next?.top);
+  after.all.slice(at).forEach((box, i) => {
+    expect(box?.top).toBeCloseTo((before.all[at + i]?.top ?? NaN) + moved, 0);
+  });
+  after.all.slice(1).forEach((box, i) => {
+    expect(box?.top ?? 0).toBeGreaterThanOrEqual((after.all[i]?.bottom ?? 0) - 0.5);
+  });
+});

@@ -1,7 +1,7 @@
 // Switches the benchmark build reads from the page's URL. Outside that build every switch is off:
 // the check below is inlined at build time, so the URL is never even looked at.
 
-function benchParam(name: string): string | null {
+export function benchParam(name: string): string | null {
   if (process.env.EXPO_PUBLIC_TALVIK_BENCH !== '1') return null;
   if (typeof window === 'undefined' || window.location === undefined) return null;
   return new URLSearchParams(window.location.search).get(name);

@@ -1,10 +1,18 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+import {
+  Bubble,
+  GiftedChat,
+  Message,
+  type BubbleProps,
+  type IMessage,
+  type MessageProps,
+} from 'react-native-gifted-chat';
 
 import type { MessageLog } from '../models/talvik_models';
 import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
 import type { ConversationListProps } from './conversation_list_props';
+import { hasStripes, Striped } from './row_stripes';
 
 /**
  * The conversation as a team picking react-native-gifted-chat would build it: GiftedChat with its
@@ -28,6 +36,7 @@ export function GiftedConversation({ data }: ConversationListProps) {
         onSend={onSend}
         user={GIFTED_ME}
         renderBubble={renderBubble}
+        {...(hasStripes ? { renderMessage: renderStripedMessage } : null)}
       />
     </View>
   );
@@ -40,6 +49,15 @@ export function GiftedConversation({ data }: ConversationListProps) {
  */
 function renderBubble(props: BubbleProps<IMessage>) {
   return <Bubble {...props} containerStyle={SHRINKING} />;
+}
+
+/** Its message row marked with our index (the message's id), for the screencast. */
+function renderStripedMessage(props: MessageProps<IMessage>) {
+  return (
+    <Striped index={Number(props.currentMessage._id)}>
+      <Message {...props} />
+    </Striped>
+  );
 }
 
 const styles = StyleSheet.create({

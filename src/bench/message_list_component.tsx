@@ -3,13 +3,14 @@
 // the URL does not change while the page lives, and ours or React Native's list is then used as
 // is, with no wrapper in between.
 import type { ComponentType } from 'react';
-import { VirtualizedList } from 'react-native';
+import { VirtualizedList, type ListRenderItem } from 'react-native';
 
 import { TransitionList } from '../components/transition_list';
 import { conversationList, windowingOverrides, type ConversationListName } from './bench_flags';
 import type { ConversationListProps } from './conversation_list_props';
 import { FlashConversation } from './flash_conversation';
 import { GiftedConversation } from './gifted_conversation';
+import { hasStripes, stripedRenderItem } from './row_stripes';
 
 const CHOSEN: ConversationListName = conversationList();
 
@@ -20,7 +21,18 @@ const LISTS: Record<ConversationListName, () => ComponentType<ConversationListPr
   gifted: () => GiftedConversation,
 };
 
-export const ConversationList = LISTS[CHOSEN]();
+const chosenList = LISTS[CHOSEN]();
+
+/** `&stripes=1`: the same list, its rows marked for the screencast (gifted chat marks its own). */
+function withStripes(List: ComponentType<ConversationListProps>) {
+  return function StripedList({ renderItem, ...props }: ConversationListProps) {
+    const render = renderItem as ListRenderItem<unknown> | undefined;
+    return <List {...props} renderItem={render ? stripedRenderItem(render) : render} />;
+  };
+}
+
+export const ConversationList =
+  hasStripes && CHOSEN !== 'gifted' ? withStripes(chosenList) : chosenList;
 
 /** Our windowing props for our list only: every other list runs with its own defaults. */
 export function withTuning<T>(windowing: T): T | null {
