@@ -107,6 +107,19 @@ module.exports = defineConfig([
       'react-native/no-unused-styles': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-default-export': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The repository's own files outside src/ (the benchmark's markers) stay relative.
+              regex: '^\\.\\./(?!\\.\\./bench/)',
+              message:
+                "Name a module outside this folder from src/ through the alias: '@/components/…', not '../'.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -7,7 +7,7 @@ import {
   ChatMessageModel,
   ChatThreadModel,
   updated,
-} from '../models/talvik_models';
+} from '@/models/talvik_models';
 
 /** Upper bounds for the query, so a typo cannot freeze the page. */
 export const MAX_BENCH_CHATS = 100_000;

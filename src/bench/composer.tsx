@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import {
   Composer as OurComposer,
   ReplyPreview,
-} from '../screens/chats_screen/conversation/composer';
+} from '@/screens/chats_screen/conversation/composer';
 import { conversationList } from './bench_flags';
 
 export { ReplyPreview };

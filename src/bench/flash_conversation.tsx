@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ChatMessageModel, MessageLog } from '../models/talvik_models';
+import type { ChatMessageModel, MessageLog } from '@/models/talvik_models';
 import type { ConversationListProps } from './conversation_list_props';
 
 const NO_SEPARATORS = {

@@ -9,7 +9,7 @@ import {
   type MessageProps,
 } from 'react-native-gifted-chat';
 
-import type { MessageLog } from '../models/talvik_models';
+import type { MessageLog } from '@/models/talvik_models';
 import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
 import type { ConversationListProps } from './conversation_list_props';
 import { hasStripes, Striped } from './row_stripes';

@@ -1,4 +1,4 @@
-import { ChatMessageModel } from '../models/talvik_models';
+import { ChatMessageModel } from '@/models/talvik_models';
 import { GIFTED_ME, giftedMessagesOf } from './gifted_logic';
 
 const message = (text: string, time: string, isMe: boolean, senderName?: string) =>

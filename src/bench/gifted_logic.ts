@@ -1,4 +1,4 @@
-import type { ChatMessageModel } from '../models/talvik_models';
+import type { ChatMessageModel } from '@/models/talvik_models';
 
 /** The shape react-native-gifted-chat takes a message in (its IMessage, the fields we fill). */
 export type GiftedMessage = {

@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import { VirtualizedList, type ListRenderItem } from 'react-native';
 
-import { TransitionList } from '../components/transition_list';
+import { TransitionList } from '@/components/transition_list';
 import { conversationList, windowingOverrides, type ConversationListName } from './bench_flags';
 import type { ConversationListProps } from './conversation_list_props';
 import { FlashConversation } from './flash_conversation';

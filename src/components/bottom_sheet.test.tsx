@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { ChatThreadModel } from '../models/talvik_models';
-import { fixtureChat, fixtureMessage } from '../test/fixtures';
-import { renderChats } from '../test/render_chats';
-import { openThread } from '../test/render_thread';
+import type { ChatThreadModel } from '@/models/talvik_models';
+import { fixtureChat, fixtureMessage } from '@/test/fixtures';
+import { renderChats } from '@/test/render_chats';
+import { openThread } from '@/test/render_thread';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackAction } from '../hooks/use_back_action';
-import { colors } from '../theme';
+import { useBackAction } from '@/hooks/use_back_action';
+import { colors } from '@/theme';
 import { KeyboardSheetFrame, SheetContent } from './keyboard';
 import { MAX_APP_WIDTH } from './screen_width';
 import { SheetDrag, SheetGestureRoot, SheetHandle } from './sheet_drag';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 import { Touchable } from './touchable';
 
 type ChoiceChipProps = {

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AvatarColors } from '../models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
+import type { AvatarColors } from '@/models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 
 type GradientAvatarProps = {
   avatarColors: AvatarColors;

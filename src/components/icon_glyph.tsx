@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 import { ICON_GLYPHS, type IconName } from './icon_glyphs';
 
 export type IconGlyphProps = { name: IconName; size?: number; color?: string };

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 import { ICON_GLYPHS } from './icon_glyphs';
 import type { IconGlyphProps } from './icon_glyph';
 

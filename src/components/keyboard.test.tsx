@@ -3,12 +3,12 @@ import { Dimensions, Platform, StyleSheet, type StyleProp, type ViewStyle } from
 import { KeyboardController } from 'react-native-keyboard-controller';
 import type * as KeyboardLibrary from 'react-native-keyboard-controller';
 
-import { fixtureChat, fixtureMessage } from '../test/fixtures';
-import { renderChats } from '../test/render_chats';
-import { renderWithProviders, TEST_METRICS } from '../test/render_app';
-import { TalvikAiScreen } from '../screens/talvik_ai_screen';
-import { keyboardAlreadyUp, keyboardMovesTo } from '../test/keyboard';
-import { openThread } from '../test/render_thread';
+import { fixtureChat, fixtureMessage } from '@/test/fixtures';
+import { renderChats } from '@/test/render_chats';
+import { renderWithProviders, TEST_METRICS } from '@/test/render_app';
+import { TalvikAiScreen } from '@/screens/talvik_ai_screen';
+import { keyboardAlreadyUp, keyboardMovesTo } from '@/test/keyboard';
+import { openThread } from '@/test/render_thread';
 
 // The test renderer numbers no native views; the library asks for a view's number before it asks
 // the native side where the view is.

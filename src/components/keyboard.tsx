@@ -19,7 +19,7 @@ import {
 import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 import { sheetMaxHeight } from './keyboard_logic';
 
 // Everything here follows the keyboard on the UI thread, frame by frame, through

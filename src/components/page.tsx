@@ -12,8 +12,8 @@ import {
 import { StyleSheet, type StyleProp, type TextInstance, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { runBackAction, useBackAction } from '../hooks/use_back_action';
-import { PAGE_TITLE_FOCUS, usePageFocus } from '../hooks/use_page_focus';
+import { runBackAction, useBackAction } from '@/hooks/use_back_action';
+import { PAGE_TITLE_FOCUS, usePageFocus } from '@/hooks/use_page_focus';
 
 /** What a page's content gets from its Page. */
 export type PageControls = {

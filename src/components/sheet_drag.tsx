@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 import { MAX_APP_WIDTH } from './screen_width';
 import { isDragDismiss } from './sheet_drag_logic';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 import { Icon, type IconName } from './icon';
 import { Touchable } from './touchable';
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { cloneElement, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 const HOVER_DELAY_MS = 500;
 const TOUCH_SHOWN_MS = 1500;

@@ -1,6 +1,6 @@
 import { Platform, Pressable, type PressableProps } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 type TouchableProps = PressableProps & {
   /** A round button: Android's ripple spreads past its bounds, as on a system icon button. */

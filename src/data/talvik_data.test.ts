@@ -6,7 +6,7 @@ import {
   CrmLeadModel,
   StatusStoryModel,
   updated,
-} from '../models/talvik_models';
+} from '@/models/talvik_models';
 import { TalvikData } from './talvik_data';
 
 const FACTORIES = [

@@ -6,7 +6,7 @@ import {
   ChatThreadModel,
   CrmLeadModel,
   StatusStoryModel,
-} from '../models/talvik_models';
+} from '@/models/talvik_models';
 
 // Every factory builds everything afresh (lists, records, message lists, colour pairs), so two calls
 // share no mutable object.

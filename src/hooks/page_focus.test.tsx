@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { fixtureChat, fixtureMessage } from '../test/fixtures';
-import { openThread } from '../test/render_thread';
+import { fixtureChat, fixtureMessage } from '@/test/fixtures';
+import { openThread } from '@/test/render_thread';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

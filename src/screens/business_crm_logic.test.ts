@@ -1,5 +1,5 @@
-import { TalvikData } from '../data/talvik_data';
-import { CrmLeadModel, updated } from '../models/talvik_models';
+import { TalvikData } from '@/data/talvik_data';
+import { CrmLeadModel, updated } from '@/models/talvik_models';
 import { advanceStage, nextStage, stageChipLabel, switchedRule } from './business_crm_logic';
 
 test.each([

@@ -1,4 +1,4 @@
-import { type AutomationRuleModel, type CrmLeadModel, updated } from '../models/talvik_models';
+import { type AutomationRuleModel, type CrmLeadModel, updated } from '@/models/talvik_models';
 
 /** The pipeline's stages, in the order a lead moves through them. */
 export const STAGE_ORDER = ['New', 'Qualified', 'Proposal', 'Won'] as const;

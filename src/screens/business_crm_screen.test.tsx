@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { TalvikData } from '../data/talvik_data';
-import { AutomationRuleModel, CrmLeadModel } from '../models/talvik_models';
-import { useSharedLists } from '../app_data';
-import { renderWithProviders, setupUser } from '../test/render_app';
-import { onStore, storeOf } from '../test/render_tab';
+import { TalvikData } from '@/data/talvik_data';
+import { AutomationRuleModel, CrmLeadModel } from '@/models/talvik_models';
+import { useSharedLists } from '@/app_data';
+import { renderWithProviders, setupUser } from '@/test/render_app';
+import { onStore, storeOf } from '@/test/render_tab';
 import { BusinessCrmScreen } from './business_crm_screen';
 
 const SUMMARY = 'Pipeline: ₹41.5L • AI Auto-Resolved: 89%';

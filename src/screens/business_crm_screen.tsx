@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { useStore } from '../app_data';
-import { type AutomationRuleModel, CrmLeadModel } from '../models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
+import { useStore } from '@/app_data';
+import { type AutomationRuleModel, CrmLeadModel } from '@/models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 import {
   advanceStage,
   CRM_SECTIONS,
@@ -13,8 +13,8 @@ import {
   stageChipLabel,
   switchedRule,
 } from './business_crm_logic';
-import { ChoiceChip } from '../components/choice_chip';
-import { Touchable } from '../components/touchable';
+import { ChoiceChip } from '@/components/choice_chip';
+import { Touchable } from '@/components/touchable';
 
 export type BusinessCrmScreenProps = {
   leads: readonly CrmLeadModel[];

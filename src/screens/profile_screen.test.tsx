@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders, setupUser } from '../test/render_app';
+import { renderWithProviders, setupUser } from '@/test/render_app';
 import { ProfileScreen } from './profile_screen';
 
 const VAULT = 'Zero-Knowledge Encryption Vault';

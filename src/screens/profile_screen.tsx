@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Switch } from 'react-native-paper';
 
-import { Icon } from '../components/icon';
-import { Logo } from '../components/logo';
-import { ProgressBar } from '../components/progress_bar';
-import { Touchable } from '../components/touchable';
-import { colors } from '../theme';
+import { Icon } from '@/components/icon';
+import { Logo } from '@/components/logo';
+import { ProgressBar } from '@/components/progress_bar';
+import { Touchable } from '@/components/touchable';
+import { colors } from '@/theme';
 import { isolateUserText } from './user_text_logic';
 
 export type ProfileScreenProps = {

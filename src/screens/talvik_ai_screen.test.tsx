@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { advance as wait } from '../test/queries';
-import { renderWithProviders, setupUser } from '../test/render_app';
+import { advance as wait } from '@/test/queries';
+import { renderWithProviders, setupUser } from '@/test/render_app';
 import { TalvikAiScreen } from './talvik_ai_screen';
 
 const WELCOME =

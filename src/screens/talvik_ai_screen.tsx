@@ -10,13 +10,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { announce } from '../components/announcer';
-import { Icon } from '../components/icon';
-import { DISMISS_KEYBOARD_ON_DRAG, KeyboardPage } from '../components/keyboard';
-import { useScreenWidth } from '../components/screen_width';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../theme';
-import { ChoiceChip } from '../components/choice_chip';
-import { Touchable } from '../components/touchable';
+import { announce } from '@/components/announcer';
+import { Icon } from '@/components/icon';
+import { DISMISS_KEYBOARD_ON_DRAG, KeyboardPage } from '@/components/keyboard';
+import { useScreenWidth } from '@/components/screen_width';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
+import { ChoiceChip } from '@/components/choice_chip';
+import { Touchable } from '@/components/touchable';
 import {
   AI_ANSWER_DELAY_MS,
   AI_MODES,

@@ -1,4 +1,4 @@
-import { CallRecordModel, ChatMessageModel, ChatThreadModel } from '../models/talvik_models';
+import { CallRecordModel, ChatMessageModel, ChatThreadModel } from '@/models/talvik_models';
 
 type MessageFields = ConstructorParameters<typeof ChatMessageModel>[0];
 type ChatFields = ConstructorParameters<typeof ChatThreadModel>[0];

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Icon, type IconName } from '../components/icon';
+import { Icon, type IconName } from '@/components/icon';
 
 /** A rendered host element, as Testing Library's queries return it. */
 export type HostElement = ReturnType<typeof screen.getByRole>;

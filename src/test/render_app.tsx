@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaperIcon } from '../components/icon';
-import { TalvikChatApp } from '../main';
-import { paperTheme } from '../theme';
+import { PaperIcon } from '@/components/icon';
+import { TalvikChatApp } from '@/main';
+import { paperTheme } from '@/theme';
 import { advance } from './queries';
 
 export const TEST_METRICS = {

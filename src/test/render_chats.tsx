@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { useSharedLists } from '../app_data';
-import { Icon } from '../components/icon';
-import { TalvikData } from '../data/talvik_data';
-import type { ChatThreadModel, StatusStoryModel } from '../models/talvik_models';
-import { ChatsScreen } from '../screens/chats_screen';
+import { useSharedLists } from '@/app_data';
+import { Icon } from '@/components/icon';
+import { TalvikData } from '@/data/talvik_data';
+import type { ChatThreadModel, StatusStoryModel } from '@/models/talvik_models';
+import { ChatsScreen } from '@/screens/chats_screen';
 import type { HostElement } from './queries';
 import { renderTab } from './render_tab';
 

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { AppDataProvider } from '../app_data';
-import { TalvikData } from '../data/talvik_data';
-import type { CallRecordModel } from '../models/talvik_models';
-import type { StartCall } from '../navigation';
-import { CallsScreen } from '../screens/calls_screen';
-import { AppNavigator } from '../signed_in_app';
-import { TalvikStore, type TalvikState } from '../talvik_store';
+import { AppDataProvider } from '@/app_data';
+import { TalvikData } from '@/data/talvik_data';
+import type { CallRecordModel } from '@/models/talvik_models';
+import type { StartCall } from '@/navigation';
+import { CallsScreen } from '@/screens/calls_screen';
+import { AppNavigator } from '@/signed_in_app';
+import { TalvikStore, type TalvikState } from '@/talvik_store';
 import { renderWithProviders, setupUser } from './render_app';
 
 type TabContent = (startCall: StartCall) => ReactElement;

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { useChat } from '../app_data';
-import type { ChatThreadModel } from '../models/talvik_models';
-import type { RootStackParamList, StartCall } from '../navigation';
-import { AppNavigator } from '../signed_in_app';
+import { useChat } from '@/app_data';
+import type { ChatThreadModel } from '@/models/talvik_models';
+import type { RootStackParamList, StartCall } from '@/navigation';
+import { AppNavigator } from '@/signed_in_app';
 import { renderWithProviders, setupUser } from './render_app';
 import { storeOf } from './render_tab';
 

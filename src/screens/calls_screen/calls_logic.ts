@@ -1,4 +1,4 @@
-import type { AvatarColors, CallRecordModel } from '../../models/talvik_models';
+import type { AvatarColors, CallRecordModel } from '@/models/talvik_models';
 
 /** The two calls the header card starts, to fixed destinations. */
 export type HeaderCall = {

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { fixtureCall } from '../../test/fixtures';
-import { iconsIn } from '../../test/queries';
-import { renderWithProviders, setupUser } from '../../test/render_app';
-import { renderCalls } from '../../test/render_tab';
-import { colors } from '../../theme';
+import { fixtureCall } from '@/test/fixtures';
+import { iconsIn } from '@/test/queries';
+import { renderWithProviders, setupUser } from '@/test/render_app';
+import { renderCalls } from '@/test/render_tab';
+import { colors } from '@/theme';
 import { callButton, callDetailLine, VIDEO_HEADER_CALL, VOICE_HEADER_CALL } from './calls_logic';
 import { CallsScreen } from './calls_screen';
 

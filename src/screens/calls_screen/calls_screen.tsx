@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { GradientAvatar } from '../../components/gradient_avatar';
-import { Icon, paperIcon } from '../../components/icon';
-import { useIsNarrowScreen } from '../../components/screen_width';
-import type { CallRecordModel } from '../../models/talvik_models';
-import type { StartCall } from '../../navigation';
-import { colors } from '../../theme';
+import { GradientAvatar } from '@/components/gradient_avatar';
+import { Icon, paperIcon } from '@/components/icon';
+import { useIsNarrowScreen } from '@/components/screen_width';
+import type { CallRecordModel } from '@/models/talvik_models';
+import type { StartCall } from '@/navigation';
+import { colors } from '@/theme';
 import {
   callButton,
   callDetailLine,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, iconsIn } from '../../test/queries';
-import { renderChats } from '../../test/render_chats';
-import { renderCalls } from '../../test/render_tab';
+import { advance, iconsIn } from '@/test/queries';
+import { renderChats } from '@/test/render_chats';
+import { renderCalls } from '@/test/render_tab';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

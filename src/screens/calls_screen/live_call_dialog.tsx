@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { announce } from '../../components/announcer';
-import { GradientAvatar } from '../../components/gradient_avatar';
-import { paperIcon } from '../../components/icon';
-import { Page, type PageControls } from '../../components/page';
-import type { RootStackParamList, RootStackScreenProps } from '../../navigation';
-import { colors } from '../../theme';
+import { announce } from '@/components/announcer';
+import { GradientAvatar } from '@/components/gradient_avatar';
+import { paperIcon } from '@/components/icon';
+import { Page, type PageControls } from '@/components/page';
+import type { RootStackParamList, RootStackScreenProps } from '@/navigation';
+import { colors } from '@/theme';
 import {
   callClockLabel,
   callConnectedAnnouncement,

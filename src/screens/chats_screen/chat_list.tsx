@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import type { ChatThreadModel } from '../../models/talvik_models';
+import type { ChatThreadModel } from '@/models/talvik_models';
 import { withChatListTuning } from './chat_list_tuning';
 import { CHAT_ROW_HEIGHT, ChatRow } from './chat_row';
 import { visibleChats, type ChatFilter } from './chats_logic';

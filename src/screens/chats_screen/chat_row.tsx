@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientAvatar } from '../../components/gradient_avatar';
-import { Icon } from '../../components/icon';
-import { Touchable } from '../../components/touchable';
-import type { ChatThreadModel } from '../../models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
+import { GradientAvatar } from '@/components/gradient_avatar';
+import { Icon } from '@/components/icon';
+import { Touchable } from '@/components/touchable';
+import type { ChatThreadModel } from '@/models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 import { showsDoubleTick } from './chats_logic';
 
 /** Every row has this height, divider included, so the list can place rows without measuring. */

@@ -1,5 +1,5 @@
-import { TalvikData } from '../../data/talvik_data';
-import { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
+import { TalvikData } from '@/data/talvik_data';
+import { ChatMessageModel, ChatThreadModel } from '@/models/talvik_models';
 import {
   buildNewChat,
   clampProgress,

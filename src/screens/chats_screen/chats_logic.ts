@@ -3,8 +3,8 @@ import {
   ChatThreadModel,
   type StatusStoryModel,
   updated,
-} from '../../models/talvik_models';
-import { isolateUserText } from '../user_text_logic';
+} from '@/models/talvik_models';
+import { isolateUserText } from '@/screens/user_text_logic';
 
 export const CHAT_FILTERS = ['All', 'Unread', 'Groups', 'Business'] as const;
 export type ChatFilter = (typeof CHAT_FILTERS)[number];

@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { TalvikData } from '../../data/talvik_data';
-import type { ChatMessageModel, ChatThreadModel } from '../../models/talvik_models';
-import { fixtureChat, fixtureMessage } from '../../test/fixtures';
-import { launchSignedIn } from '../../test/render_app';
-import { renderChats, rowContent, rowNames } from '../../test/render_chats';
-import { colors } from '../../theme';
+import { TalvikData } from '@/data/talvik_data';
+import type { ChatMessageModel, ChatThreadModel } from '@/models/talvik_models';
+import { fixtureChat, fixtureMessage } from '@/test/fixtures';
+import { launchSignedIn } from '@/test/render_app';
+import { renderChats, rowContent, rowNames } from '@/test/render_chats';
+import { colors } from '@/theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

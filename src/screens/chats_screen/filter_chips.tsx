@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ChoiceChip } from '../../components/choice_chip';
+import { ChoiceChip } from '@/components/choice_chip';
 import { CHAT_FILTERS, type ChatFilter } from './chats_logic';
 
 type FilterChipsProps = {

@@ -1,6 +1,6 @@
 // The new chat sheet and the conversation are chunks of their own on the web; same names as
 // lazy_parts.tsx, which phones use.
-import { lazyChunk, loadSharedModules } from '../../components/lazy_component';
+import { lazyChunk, loadSharedModules } from '@/components/lazy_component';
 
 export const NewChatSheet = lazyChunk(() =>
   import('./new_chat_sheet').then((module) => module.NewChatSheet),

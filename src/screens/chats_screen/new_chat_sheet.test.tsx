@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TalvikData } from '../../data/talvik_data';
-import { renderChats, rowContent, rowNames } from '../../test/render_chats';
+import { TalvikData } from '@/data/talvik_data';
+import { renderChats, rowContent, rowNames } from '@/test/render_chats';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useStore } from '../../app_data';
-import { BottomSheet } from '../../components/bottom_sheet';
-import { useIsNarrowScreen } from '../../components/screen_width';
-import { Touchable } from '../../components/touchable';
-import type { ChatThreadModel } from '../../models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
+import { useStore } from '@/app_data';
+import { BottomSheet } from '@/components/bottom_sheet';
+import { useIsNarrowScreen } from '@/components/screen_width';
+import { Touchable } from '@/components/touchable';
+import type { ChatThreadModel } from '@/models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 import { buildNewChat } from './chats_logic';
 
 const TITLE = 'Start New Chat or Group';

@@ -1,8 +1,8 @@
 import { startTransition, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { Icon } from '../../components/icon';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
+import { Icon } from '@/components/icon';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 
 const SEARCH_HINT = 'Ask TALVIK AI or Search...';
 

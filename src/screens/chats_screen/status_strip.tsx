@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GradientAvatar } from '../../components/gradient_avatar';
-import { Icon } from '../../components/icon';
-import { Touchable } from '../../components/touchable';
-import type { StatusStoryModel } from '../../models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
+import { GradientAvatar } from '@/components/gradient_avatar';
+import { Icon } from '@/components/icon';
+import { Touchable } from '@/components/touchable';
+import type { StatusStoryModel } from '@/models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 
 const RING_COLORS = [colors.green, colors.accentCyan] as const;
 

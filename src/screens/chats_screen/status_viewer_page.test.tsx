@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { advance } from '../../test/queries';
-import { launchSignedIn } from '../../test/render_app';
-import { renderChats, rowNames } from '../../test/render_chats';
-import { colors } from '../../theme';
+import { advance } from '@/test/queries';
+import { launchSignedIn } from '@/test/render_app';
+import { renderChats, rowNames } from '@/test/render_chats';
+import { colors } from '@/theme';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useStatus } from '../../app_data';
-import { paperIcon } from '../../components/icon';
-import { Page, type PageControls } from '../../components/page';
-import { ProgressBar } from '../../components/progress_bar';
-import type { StatusStoryModel } from '../../models/talvik_models';
-import type { RootStackScreenProps } from '../../navigation';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
+import { useStatus } from '@/app_data';
+import { paperIcon } from '@/components/icon';
+import { Page, type PageControls } from '@/components/page';
+import { ProgressBar } from '@/components/progress_bar';
+import type { StatusStoryModel } from '@/models/talvik_models';
+import type { RootStackScreenProps } from '@/navigation';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 import {
   clampProgress,
   isShownAppState,

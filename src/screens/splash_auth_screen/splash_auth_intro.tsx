@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Icon } from '../../components/icon';
-import { Logo } from '../../components/logo';
-import { useStaticSplashHandoff } from '../../components/static_splash';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../theme';
+import { Icon } from '@/components/icon';
+import { Logo } from '@/components/logo';
+import { useStaticSplashHandoff } from '@/components/static_splash';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 import { type OnboardingPage, onboardingButtonLabel } from './splash_auth_logic';
 
 /** Logo, name and credits until the timer moves on; nothing here reacts to touch. */

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { advance } from '../../test/queries';
-import { renderWithProviders, setupUser } from '../../test/render_app';
-import { colors } from '../../theme';
+import { advance } from '@/test/queries';
+import { renderWithProviders, setupUser } from '@/test/render_app';
+import { colors } from '@/theme';
 import { configuredDemoOtpCode, SplashAuthScreen } from './splash_auth_screen';
 
 const appConfig = require('../../../app.json');

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { shieldTaps } from '../../components/tap_shield';
-import { useBackAction } from '../../hooks/use_back_action';
-import { colors } from '../../theme';
+import { shieldTaps } from '@/components/tap_shield';
+import { useBackAction } from '@/hooks/use_back_action';
+import { colors } from '@/theme';
 import { OnboardingView, SplashView } from './splash_auth_intro';
 import {
   afterOnboardingButton,

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { KeyboardScrollView } from '../../components/keyboard';
-import { Logo } from '../../components/logo';
-import { useIsNarrowScreen } from '../../components/screen_width';
-import { colors } from '../../theme';
+import { KeyboardScrollView } from '@/components/keyboard';
+import { Logo } from '@/components/logo';
+import { useIsNarrowScreen } from '@/components/screen_width';
+import { colors } from '@/theme';
 import { otpFieldLabel, primarySignInLabel } from './splash_auth_logic';
 
 export type SignInFormProps = {

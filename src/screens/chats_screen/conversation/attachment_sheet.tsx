@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/bottom_sheet';
-import { Icon, type IconName } from '../../../components/icon';
-import { Touchable } from '../../../components/touchable';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
+import { BottomSheet } from '@/components/bottom_sheet';
+import { Icon, type IconName } from '@/components/icon';
+import { Touchable } from '@/components/touchable';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 
 export type AttachmentChoice = 'document' | 'cloud' | 'voiceNote' | 'aiDraft';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance } from '../../../test/queries';
-import { renderChats } from '../../../test/render_chats';
+import { advance } from '@/test/queries';
+import { renderChats } from '@/test/render_chats';
 
 // The real chat list opens the page, and its row shows what the page did.
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 5, 0) }));

@@ -1,5 +1,5 @@
-import { ChatMessageModel, ChatThreadModel } from '../../../models/talvik_models';
-import { colors } from '../../../theme';
+import { ChatMessageModel, ChatThreadModel } from '@/models/talvik_models';
+import { colors } from '@/theme';
 import {
   bubbleLook,
   chatAfterReply,

@@ -1,6 +1,6 @@
-import { ChatMessageModel, type ChatThreadModel, updated } from '../../../models/talvik_models';
-import { colors } from '../../../theme';
-import { isolateUserText } from '../../user_text_logic';
+import { ChatMessageModel, type ChatThreadModel, updated } from '@/models/talvik_models';
+import { colors } from '@/theme';
+import { isolateUserText } from '@/screens/user_text_logic';
 
 export const REPLY_DELAY_MS = 900;
 export const SENT_VOICE_DURATION = '0:14';

@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions, Pressable } from 'react-native';
 
-import { TalvikData } from '../../../data/talvik_data';
-import type { RootStackParamList } from '../../../navigation';
-import { advance } from '../../../test/queries';
-import { renderTab } from '../../../test/render_tab';
-import { openThread } from '../../../test/render_thread';
-import { colors } from '../../../theme';
+import { TalvikData } from '@/data/talvik_data';
+import type { RootStackParamList } from '@/navigation';
+import { advance } from '@/test/queries';
+import { renderTab } from '@/test/render_tab';
+import { openThread } from '@/test/render_thread';
+import { colors } from '@/theme';
 import { chatAfterReply } from './chat_thread_logic';
-import { fixtureChat, fixtureMessage } from '../../../test/fixtures';
+import { fixtureChat, fixtureMessage } from '@/test/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { announce } from '../../../components/announcer';
-import { useAppData, useChat } from '../../../app_data';
-import { useSheet } from '../../../components/bottom_sheet';
-import { KeyboardSticky } from '../../../components/keyboard';
-import { Page, type PageControls } from '../../../components/page';
-import { useIsMounted } from '../../../hooks/use_is_mounted';
-import type { ChatMessageModel, ChatThreadModel } from '../../../models/talvik_models';
-import type { RootStackScreenProps } from '../../../navigation';
-import { colors } from '../../../theme';
+import { announce } from '@/components/announcer';
+import { useAppData, useChat } from '@/app_data';
+import { useSheet } from '@/components/bottom_sheet';
+import { KeyboardSticky } from '@/components/keyboard';
+import { Page, type PageControls } from '@/components/page';
+import { useIsMounted } from '@/hooks/use_is_mounted';
+import type { ChatMessageModel, ChatThreadModel } from '@/models/talvik_models';
+import type { RootStackScreenProps } from '@/navigation';
+import { colors } from '@/theme';
 import type { AttachmentChoice } from './attachment_sheet';
 import {
   AI_DRAFT_TEXT,

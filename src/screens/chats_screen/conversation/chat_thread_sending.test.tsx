@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TAP_SHIELD_MS } from '../../../components/tap_shield';
-import { TalvikData } from '../../../data/talvik_data';
-import type { ChatThreadModel } from '../../../models/talvik_models';
-import { advance } from '../../../test/queries';
-import { openThread } from '../../../test/render_thread';
+import { TAP_SHIELD_MS } from '@/components/tap_shield';
+import { TalvikData } from '@/data/talvik_data';
+import type { ChatThreadModel } from '@/models/talvik_models';
+import { advance } from '@/test/queries';
+import { openThread } from '@/test/render_thread';
 
 // 14:05 local time: every send in these tests is stamped "14:05" unless a test moves the clock.
 const AT_1405 = new Date(2026, 2, 10, 14, 5, 0);

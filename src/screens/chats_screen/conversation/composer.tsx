@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../../../components/icon';
-import { TAP_SHIELD_MS } from '../../../components/tap_shield';
-import { Touchable } from '../../../components/touchable';
-import type { ChatMessageModel } from '../../../models/talvik_models';
-import { colors } from '../../../theme';
+import { Icon, type IconName } from '@/components/icon';
+import { TAP_SHIELD_MS } from '@/components/tap_shield';
+import { Touchable } from '@/components/touchable';
+import type { ChatMessageModel } from '@/models/talvik_models';
+import { colors } from '@/theme';
 import { hasText } from './chat_thread_logic';
 
 type ComposerProps = {

@@ -1,6 +1,6 @@
 // The conversation's two sheets are chunks of their own on the web; same names as lazy_parts.tsx,
 // which phones use.
-import { lazyChunk } from '../../../components/lazy_component';
+import { lazyChunk } from '@/components/lazy_component';
 
 export const AttachmentSheet = lazyChunk(() =>
   import('./attachment_sheet').then((module) => module.AttachmentSheet),

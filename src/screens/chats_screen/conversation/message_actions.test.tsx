@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TalvikData } from '../../../data/talvik_data';
-import type { ChatMessageModel } from '../../../models/talvik_models';
-import { openThread } from '../../../test/render_thread';
-import { fixtureChat, fixtureMessage } from '../../../test/fixtures';
+import { TalvikData } from '@/data/talvik_data';
+import type { ChatMessageModel } from '@/models/talvik_models';
+import { openThread } from '@/test/render_thread';
+import { fixtureChat, fixtureMessage } from '@/test/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

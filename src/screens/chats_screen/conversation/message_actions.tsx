@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/bottom_sheet';
-import { Icon, type IconName } from '../../../components/icon';
-import { Touchable } from '../../../components/touchable';
-import type { ChatMessageModel } from '../../../models/talvik_models';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
+import { BottomSheet } from '@/components/bottom_sheet';
+import { Icon, type IconName } from '@/components/icon';
+import { Touchable } from '@/components/touchable';
+import type { ChatMessageModel } from '@/models/talvik_models';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 import { REACTIONS } from './chat_thread_logic';
 
 /** The message the actions are for, with its star as it was when the sheet opened. */

@@ -1,10 +1,10 @@
 import { createContext, memo, use, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../../components/icon';
-import { useLongPress } from '../../../hooks/use_long_press';
-import type { ChatMessageModel } from '../../../models/talvik_models';
-import { colors } from '../../../theme';
+import { Icon } from '@/components/icon';
+import { useLongPress } from '@/hooks/use_long_press';
+import type { ChatMessageModel } from '@/models/talvik_models';
+import { colors } from '@/theme';
 import {
   bubbleLook,
   REACTION_SPACE_BELOW,

@@ -20,11 +20,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { DISMISS_KEYBOARD_ON_DRAG, useChatScrollComponent } from '../../../components/keyboard';
-import { offsetKeepingEnd } from '../../../components/keyboard_logic';
-import { useScreenWidth } from '../../../components/screen_width';
-import { useChatMessages } from '../../../app_data';
-import { MessageLog, type ChatMessageModel } from '../../../models/talvik_models';
+import { DISMISS_KEYBOARD_ON_DRAG, useChatScrollComponent } from '@/components/keyboard';
+import { offsetKeepingEnd } from '@/components/keyboard_logic';
+import { useScreenWidth } from '@/components/screen_width';
+import { useChatMessages } from '@/app_data';
+import { MessageLog, type ChatMessageModel } from '@/models/talvik_models';
 import { BUBBLE_MAX_WIDTH_FRACTION, isAtEnd, type ScrollMetrics } from './chat_thread_logic';
 import { BubbleSettings, MessageBubble } from './message_bubble';
 import { ConversationList, withTuning } from './message_list_component';

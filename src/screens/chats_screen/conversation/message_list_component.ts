@@ -2,7 +2,7 @@
 // lists in their place here (metro.config.js), so no other list ever ships in the app.
 import type { VirtualizedList } from 'react-native';
 
-import { TransitionList } from '../../../components/transition_list';
+import { TransitionList } from '@/components/transition_list';
 
 export const ConversationList: typeof VirtualizedList = TransitionList;
 

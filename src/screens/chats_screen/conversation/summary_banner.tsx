@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/icon';
-import type { ChatThreadModel } from '../../../models/talvik_models';
-import { colors } from '../../../theme';
+import { Icon } from '@/components/icon';
+import type { ChatThreadModel } from '@/models/talvik_models';
+import { colors } from '@/theme';
 import { summaryText } from './chat_thread_logic';
 
 export function SummaryBanner({ chat }: { chat: ChatThreadModel }) {

@@ -2,10 +2,10 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, Text, View, type TextInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../../../components/icon';
-import { Tooltip, type TooltipTargetProps } from '../../../components/tooltip';
-import { Touchable } from '../../../components/touchable';
-import { colors, FIXED_HEIGHT_TEXT_SCALE } from '../../../theme';
+import { Icon, type IconName } from '@/components/icon';
+import { Tooltip, type TooltipTargetProps } from '@/components/tooltip';
+import { Touchable } from '@/components/touchable';
+import { colors, FIXED_HEIGHT_TEXT_SCALE } from '@/theme';
 
 type ThreadHeaderProps = {
   name: string;
