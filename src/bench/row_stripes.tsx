@@ -35,16 +35,19 @@ const StripedRow = memo(function StripedRow<ItemT>({
   );
 }) as <ItemT>(props: StripedRowProps<ItemT>) => ReactElement;
 
-const striped = new WeakMap<object, ListRenderItem<never>>();
+// The last renderer and its striped twin: the conversation hands the list one renderer.
+let lastRender: unknown;
+let lastStriped: unknown;
 
 /** `render` with each row marked; the same function for the same `render`. */
 export function stripedRenderItem<ItemT>(render: ListRenderItem<ItemT>): ListRenderItem<ItemT> {
-  let found = striped.get(render) as ListRenderItem<ItemT> | undefined;
-  if (found === undefined) {
-    found = ({ item, index }) => <StripedRow index={index} item={item} render={render} />;
-    striped.set(render, found as ListRenderItem<never>);
+  if (render !== lastRender) {
+    lastRender = render;
+    lastStriped = ({ item, index }: { item: ItemT; index: number }) => (
+      <StripedRow index={index} item={item} render={render} />
+    );
   }
-  return found;
+  return lastStriped as ListRenderItem<ItemT>;
 }
 
 /** A row drawn by another list (gifted chat's messages), marked the same way. */
