@@ -423,9 +423,9 @@ async function measureLighthouse() {
   console.log(`  lighthouse: ${runs} runs in ${((Date.now() - at) / 1000).toFixed(0)} s`);
 }
 
-/** Opens one fresh context per spec, then runs the journey's phases over all of them in order. */
-async function runPhases(journey, specs) {
-  const runs = await Promise.all(specs.map((spec) => openRun(journey, spec)));
+/** Opens one fresh context per run asked for, then runs the journey's phases over all of them in order. */
+async function runPhases(journey, asked) {
+  const runs = await Promise.all(asked.map((run) => openRun(journey, run)));
   try {
     for (const phase of journey.phases) {
       const live = runs.filter((run) => !run.error);
