@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ANNOUNCE_INTERVAL_MS } from './components/announcer';
 import { launchSignedIn } from './test/render_app';
+import { advance } from '@/test/queries';
 
 // What arrives while the user waits is said once, whatever burst it comes in.
 
@@ -13,11 +14,6 @@ beforeEach(() => {
   platformAnnounce.mockClear();
 });
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 type User = Awaited<ReturnType<typeof launchSignedIn>>;
 

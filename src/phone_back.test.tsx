@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, Modal, Platform } from 'react-native';
 
 import { TalvikData } from './data/talvik_data';
 import { launchSignedIn, renderApp, setupUser } from './test/render_app';
+import { advance } from '@/test/queries';
 
 // Android's back button, as users of the leading apps expect it: the top sheet, then the top page,
 // then Chats from another tab, then a step back in the sign-in; otherwise out of the app.
@@ -14,10 +15,6 @@ afterEach(() => jest.useRealTimers());
 type User = ReturnType<typeof setupUser>;
 
 const button = (name: string) => screen.getByRole('button', { name });
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 /** Presses the hardware back button; true when the app let the system leave it. */
 async function pressBack(): Promise<boolean> {

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { TalvikData } from './data/talvik_data';
 import type { HostElement } from './test/queries';
 import { launchSignedIn, renderApp, setupUser } from './test/render_app';
+import { advance } from '@/test/queries';
 
 // Every control a finger can press answers it: Android's ripple, iOS's pressed look. Walks every
 // screen, page and sheet and presses each control it finds (without letting go).
@@ -14,10 +15,6 @@ afterEach(() => jest.useRealTimers());
 type User = ReturnType<typeof setupUser>;
 
 const button = (name: string) => screen.getByRole('button', { name });
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const TAVISH = TalvikData.initialChats()[0]!;
 
