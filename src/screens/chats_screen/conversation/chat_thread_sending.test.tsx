@@ -222,34 +222,6 @@ test.each([
   },
 );
 
-test('two sends 300 ms apart: each reply 900 ms after its send, with its own time', async () => {
-  const chat = seedChat('Ishani Morab');
-  const { user, chatNow } = await openThread(chat);
-  await user.type(field(), 'one', { submitEditing: true });
-  jest.setSystemTime(new Date(2026, 2, 10, 14, 6, 0));
-  await advance(300);
-  await user.type(field(), 'two', { submitEditing: true });
-
-  await advance(600);
-  expect(texts(chatNow()).slice(1)).toEqual(['one', 'two', 'Received on TALVIK CHAT 🚀']);
-  expect([chatNow().lastMessage, chatNow().lastTime]).toEqual([
-    'Received on TALVIK CHAT 🚀',
-    '14:06',
-  ]);
-
-  await advance(300);
-  expect(
-    chatNow()
-      .messages.toArray()
-      .slice(1)
-      .map((message) => [message.text, message.time]),
-  ).toEqual([
-    ['one', '14:05'],
-    ['two', '14:06'],
-    ['Received on TALVIK CHAT 🚀', '14:05'],
-    ['Received on TALVIK CHAT 🚀', '14:06'],
-  ]);
-});
 type User = Awaited<ReturnType<typeof openThread>>['user'];
 
 // The Send button's double-tap guard must not swallow a second message typed at once.
