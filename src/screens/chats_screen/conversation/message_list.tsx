@@ -3,6 +3,7 @@ import {
   memo,
   use,
   useCallback,
+  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -104,16 +105,21 @@ export function MessageList({ chatId, keyboardOffset = 0, onLongPressMessage }: 
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
+  // The log the cells are being mounted for. Insertion effects all run before any layout effect,
+  // so a cell mounting in this commit already sees its own log here.
+  const committedMessages = useRef(messages);
+  useInsertionEffect(() => {
+    committedMessages.current = messages;
+  }, [messages]);
+
   // The browser lays a new last row out as soon as it is in the page: scrolling to the end right
   // then shows it in the very frame it first paints. Phones follow it through onContentSizeChange.
-  const onCellMounted = useCallback(
-    (item: ChatMessageModel) => {
-      if (!isPinned.current || item !== messages.at(-1)) return;
-      const node = (listRef.current as WebList | null)?.getScrollableNode();
-      if (node) node.scrollTop = node.scrollHeight;
-    },
-    [messages],
-  );
+  // The same function for the list's life: a new one would redraw every cell through the context.
+  const onCellMounted = useCallback((item: ChatMessageModel) => {
+    if (!isPinned.current || item !== committedMessages.current.at(-1)) return;
+    const node = (listRef.current as WebList | null)?.getScrollableNode();
+    if (node) node.scrollTop = node.scrollHeight;
+  }, []);
 
   return (
     <BubbleSettings value={bubbleSettings}>
