@@ -1,0 +1,251 @@
+import { memo, use, useCallback, type KeyboardEvent } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/icon';
+import { useLongPress } from '@/hooks/use_long_press';
+import type { ChatMessageModel } from '@/models/talvik_models';
+import { colors } from '@/theme';
+import { bubbleLook, senderLabel, voiceDurationLabel, type BubbleLook } from './chat_thread_logic';
+import {
+  ACTIONS,
+  BubbleSettings,
+  bubbleStyles as styles,
+  LONG_PRESS_HINT,
+  LONG_PRESS_MS,
+  lookKey,
+  lookStyle,
+  statusLabel,
+} from './message_bubble_parts';
+
+export { BubbleSettings, type BubbleSetting } from './message_bubble_parts';
+
+type MessageBubbleProps = {
+  message: ChatMessageModel;
+};
+
+/**
+ * One message, as the phones' bubble draws it (message_bubble.tsx), in fewer and plainer elements:
+ * a scrolling conversation mounts one of these for every row it passes. Only the bubble's own box
+ * is a react-native-web view, for the long press, focus and the list item's role; what it holds
+ * are plain elements whose classes were resolved once, when this module loaded. A line whose text
+ * is the app's own (the time, a voice note's length, a reaction) is text right inside its row
+ * rather than an element of its own.
+ */
+export const MessageBubble = memo(function MessageBubble({ message }: MessageBubbleProps) {
+  const { maxWidth, onLongPress } = use(BubbleSettings);
+  const look = bubbleLook(message);
+  const sender = senderLabel(message);
+  const openActions = useCallback(() => onLongPress(message), [message, onLongPress]);
+  const holdHandlers = useLongPress(openActions, LONG_PRESS_MS);
+  // react-native-web gives keys no long press; a focused bubble opens its actions on Enter or the
+  // context-menu key instead.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const isMenuKey =
+      event.key === 'Enter' ||
+      event.key === 'ContextMenu' ||
+      (event.key === 'F10' && event.shiftKey);
+    if (!isMenuKey) return;
+    event.preventDefault();
+    openActions();
+  };
+  const keyProps = { onKeyDown } as object;
+  return (
+    <View
+      {...holdHandlers}
+      accessible
+      focusable
+      // A stop of the Tab key with a role: a message of the list, read by its text.
+      role="listitem"
+      accessibilityHint={LONG_PRESS_HINT}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={openActions}
+      {...keyProps}
+      style={bubbleStyle(look, maxWidth)}
+    >
+      {sender && (
+        <div dir="auto" className={senderClass(sender.color)}>
+          {sender.text}
+        </div>
+      )}
+      {message.replyTo !== undefined && (
+        <div className={CLASSES.quote}>
+          <div className={CLASSES.quoteBar} />
+          {/* Padding sits on a box of its own: a clamped text shows a third line in it. */}
+          <div className={CLASSES.quoteBody}>
+            <div dir="auto" className={CLASSES.quoteText}>
+              {message.replyTo}
+            </div>
+          </div>
+        </div>
+      )}
+      {message.voiceNote ? (
+        <div className={CLASSES.voice}>
+          <Icon name="play_arrow" size={26} color={colors.white} />
+          <Icon name="graphic_eq" size={22} color={colors.white70} />
+          {voiceDurationLabel(message)}
+        </div>
+      ) : (
+        <div dir="auto" className={CLASSES.body}>
+          {message.text}
+        </div>
+      )}
+      {message.attachment !== undefined && (
+        <div className={CLASSES.attachment}>
+          <Icon name="cloud_done" size={18} color={colors.accentCyan} />
+          <div dir="auto" className={CLASSES.attachmentText}>
+            {message.attachment}
+          </div>
+        </div>
+      )}
+      <div className={CLASSES.status} aria-label={statusLabel(message)}>
+        {message.isStarred && <Icon name="star" size={13} color={colors.aiAmber} />}
+        {message.time}
+        {message.isMe && <Icon name="done_all" size={15} color={colors.tickBlue} />}
+      </div>
+      {message.reaction !== undefined && (
+        <div
+          className={look.side === 'right' ? CLASSES.reactionRight : CLASSES.reactionLeft}
+          aria-label={`Reaction ${message.reaction}`}
+        >
+          {message.reaction}
+        </div>
+      )}
+    </View>
+  );
+});
+
+/** react-native-web's style resolver: styles in, class names (and any inline rest) out. */
+const resolveStyles = StyleSheet as unknown as (
+  styles: readonly unknown[],
+  options: { writingDirection: 'ltr' },
+) => [string, object | null | undefined];
+
+/** The classes of styles made with StyleSheet.create; an inline rest would be lost, so none may be. */
+function classOf(...layers: unknown[]): string {
+  const [className, inline] = resolveStyles(layers, { writingDirection: 'ltr' });
+  if (inline != null) throw new Error(`bubble styles left inline: ${JSON.stringify(inline)}`);
+  return className;
+}
+
+// react-native-web's own bases for a View and a Text, the same objects under the same names, so
+// they resolve to the very classes its components put on theirs.
+const BASES = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  // What a row holding its text directly takes from a Text: the properties its text inherits.
+  textRun$raw: {
+    color: 'black',
+    font: '14px System',
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+} as unknown as Record<'view$raw' | 'text$raw' | 'textRun$raw', ViewStyle>);
+
+const WEB = StyleSheet.create({
+  // A touch hold would select a word, and the selection cancels the long press.
+  noSelection: { userSelect: 'none' } as unknown as ViewStyle,
+  // Browsers let a word too long for the bubble run out unless told to break it.
+  wrapAnywhere: { overflowWrap: 'anywhere' } as unknown as TextStyle,
+  // A Text of two lines at most, as react-native-web clamps one.
+  twoLines: { WebkitLineClamp: 2 } as unknown as TextStyle,
+  multiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  } as unknown as TextStyle,
+  noPointer: { pointerEvents: 'none' } as unknown as ViewStyle,
+});
+
+const { view$raw: VIEW, text$raw: TEXT, textRun$raw: TEXT_RUN } = BASES;
+
+const CLASSES = {
+  quote: classOf(VIEW, styles.quote),
+  quoteBar: classOf(VIEW, styles.quoteBar),
+  quoteBody: classOf(VIEW, styles.quoteBody),
+  quoteText: classOf(WEB.twoLines, TEXT, WEB.multiLine, styles.quoteText),
+  voice: classOf(VIEW, styles.voice, TEXT_RUN, styles.voiceDuration),
+  body: classOf(TEXT, styles.body, WEB.wrapAnywhere),
+  attachment: classOf(VIEW, styles.attachment),
+  attachmentText: classOf(TEXT, styles.attachmentText, WEB.wrapAnywhere),
+  status: classOf(VIEW, styles.status, TEXT_RUN, styles.time),
+  reactionLeft: classOf(
+    VIEW,
+    styles.reaction,
+    styles.reactionLeft,
+    TEXT_RUN,
+    styles.reactionText,
+    WEB.noPointer,
+  ),
+  reactionRight: classOf(
+    VIEW,
+    styles.reaction,
+    styles.reactionRight,
+    TEXT_RUN,
+    styles.reactionText,
+    WEB.noPointer,
+  ),
+};
+
+// A sender's name has one of two colours.
+const senderClasses = new Map<string, string>();
+
+function senderClass(color: string): string {
+  let found = senderClasses.get(color);
+  if (found === undefined) {
+    const tint = StyleSheet.create({ tint: { color } }).tint;
+    found = classOf(TEXT, styles.sender, WEB.wrapAnywhere, tint);
+    senderClasses.set(color, found);
+  }
+  return found;
+}
+
+// The bubble's box: one style list per look and width, all of it classes, which react-native-web
+// resolves once and then finds in its cache on every later render.
+const bubbleLayers = new Map<string, readonly ViewStyle[]>();
+
+function bubbleStyle(look: BubbleLook, maxWidth: number): readonly ViewStyle[] {
+  const key = `${lookKey(look)}|${maxWidth}`;
+  let found = bubbleLayers.get(key);
+  if (found === undefined) {
+    const width = StyleSheet.create({ width: { maxWidth } }).width;
+    found = [styles.bubble, WEB.noSelection, lookStyle(look), width];
+    bubbleLayers.set(key, found);
+  }
+  return found;
+}
