@@ -1,16 +1,16 @@
-import { memo, use, useCallback, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { memo, use, useCallback, useRef, type KeyboardEvent } from 'react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
 import { Icon } from '@/components/icon';
 import { useLongPress } from '@/hooks/use_long_press';
 import type { ChatMessageModel } from '@/models/talvik_models';
+import { ICON_GLYPHS, type IconName } from '@/components/icon_glyphs';
 import { colors } from '@/theme';
 import { bubbleLook, senderLabel, voiceDurationLabel, type BubbleLook } from './chat_thread_logic';
 import {
-  ACTIONS,
   BubbleSettings,
   bubbleStyles as styles,
-  LONG_PRESS_HINT,
   LONG_PRESS_MS,
   lookKey,
   lookStyle,
@@ -25,10 +25,10 @@ type MessageBubbleProps = {
 
 /**
  * One message, as the phones' bubble draws it (message_bubble.tsx), in fewer and plainer elements:
- * a scrolling conversation mounts one of these for every row it passes. Only the bubble's own box
- * is a react-native-web view, for the long press, focus and the list item's role; what it holds
- * are plain elements whose classes were resolved once, when this module loaded. A line whose text
- * is the app's own (the time, a voice note's length, a reaction) is text right inside its row
+ * a scrolling conversation mounts one of these for every row it passes. No react-native-web view:
+ * the elements carry the very classes its views and texts would, resolved once per look when first
+ * needed, and the long press goes through its responder system as a view's would. A line whose
+ * text is the app's own (the time, a voice note's length, a reaction) is text right inside its row
  * rather than an element of its own.
  */
 export const MessageBubble = memo(function MessageBubble({ message }: MessageBubbleProps) {
@@ -48,19 +48,18 @@ export const MessageBubble = memo(function MessageBubble({ message }: MessageBub
     event.preventDefault();
     openActions();
   };
-  const keyProps = { onKeyDown } as object;
+  const box = useRef<HTMLLIElement>(null);
+  // The press goes through react-native-web's responder system, as a view's would: a scroll that
+  // starts under the finger takes it over.
+  useResponderEvents(box, holdHandlers);
   return (
-    <View
-      {...holdHandlers}
-      accessible
-      focusable
-      // A stop of the Tab key with a role: a message of the list, read by its text.
+    // A stop of the Tab key with a role: a message of the list, read by its text.
+    <li
+      ref={box}
       role="listitem"
-      accessibilityHint={LONG_PRESS_HINT}
-      accessibilityActions={ACTIONS}
-      onAccessibilityAction={openActions}
-      {...keyProps}
-      style={bubbleStyle(look, maxWidth)}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      className={bubbleClass(look, maxWidth)}
     >
       {sender && (
         <div dir="auto" className={senderClass(sender.color)}>
@@ -98,9 +97,9 @@ export const MessageBubble = memo(function MessageBubble({ message }: MessageBub
         </div>
       )}
       <div className={CLASSES.status} aria-label={statusLabel(message)}>
-        {message.isStarred && <Icon name="star" size={13} color={colors.aiAmber} />}
+        {message.isStarred && <span aria-hidden="true" className={GLYPHS.star} />}
         {message.time}
-        {message.isMe && <Icon name="done_all" size={15} color={colors.tickBlue} />}
+        {message.isMe && <span aria-hidden="true" className={GLYPHS.read} />}
       </div>
       {message.reaction !== undefined && (
         <div
@@ -110,7 +109,7 @@ export const MessageBubble = memo(function MessageBubble({ message }: MessageBub
           {message.reaction}
         </div>
       )}
-    </View>
+    </li>
   );
 });
 
@@ -235,17 +234,39 @@ function senderClass(color: string): string {
   return found;
 }
 
-// The bubble's box: one style list per look and width, all of it classes, which react-native-web
-// resolves once and then finds in its cache on every later render.
-const bubbleLayers = new Map<string, readonly ViewStyle[]>();
+// The bubble's box: one class list per look and width.
+const bubbleClasses = new Map<string, string>();
 
-function bubbleStyle(look: BubbleLook, maxWidth: number): readonly ViewStyle[] {
+function bubbleClass(look: BubbleLook, maxWidth: number): string {
   const key = `${lookKey(look)}|${maxWidth}`;
-  let found = bubbleLayers.get(key);
+  let found = bubbleClasses.get(key);
   if (found === undefined) {
     const width = StyleSheet.create({ width: { maxWidth } }).width;
-    found = [styles.bubble, WEB.noSelection, lookStyle(look), width];
-    bubbleLayers.set(key, found);
+    found = classOf(VIEW, styles.bubble, WEB.noSelection, lookStyle(look), width);
+    bubbleClasses.set(key, found);
   }
   return found;
 }
+
+// The status line's icons as pictures of one element each, not an svg and its paths: every row has
+// one or two.
+function glyphClass(name: IconName, size: number, color: string): string {
+  const paths = ICON_GLYPHS[name].map((d) => `<path d="${d}" fill="${color}"/>`).join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${paths}</svg>`;
+  const picture = StyleSheet.create({
+    glyph: {
+      display: 'block',
+      width: size,
+      height: size,
+      flexShrink: 0,
+      pointerEvents: 'none',
+      backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(svg)}")`,
+    } as unknown as ViewStyle,
+  }).glyph;
+  return classOf(picture);
+}
+
+const GLYPHS = {
+  star: glyphClass('star', 13, colors.aiAmber),
+  read: glyphClass('done_all', 15, colors.tickBlue),
+};
