@@ -330,3 +330,29 @@ test('a bubble that grows moves the bubbles below it down, none left overlapping
     expect(box?.top ?? 0).toBeGreaterThanOrEqual((after.all[i]?.bottom ?? 0) - 0.5);
   });
 });
+
+// The browser's bubble is plain elements carrying the classes react-native-web's views and texts
+// would: its box and its text must carry the very base classes those components put on theirs
+// elsewhere on the page, or a new react-native-web could change its views while bubbles kept the old.
+test("a bubble's box and text carry react-native-web's own base classes", async ({ page }) => {
+  const thread = await openTavish(page);
+  const text = thread.getByText(NAMASTE);
+  await expect(text).toBeVisible();
+  const found = await text.evaluate((node) => {
+    const bases = (element: Element | null) =>
+      [...(element?.classList ?? [])].filter((name) => name.startsWith('css-'));
+    const bubble = node.closest('[role="listitem"]');
+    const outside = [...document.querySelectorAll('[class]')].filter(
+      (element) => !element.closest('[role="listitem"]'),
+    );
+    const elsewhere = new Set(outside.flatMap(bases));
+    return {
+      box: bases(bubble).map((name) => [name, elsewhere.has(name)]),
+      text: bases(node).map((name) => [name, elsewhere.has(name)]),
+    };
+  });
+  for (const classes of [found.box, found.text]) {
+    expect(classes).toHaveLength(1);
+    expect(classes.every(([, isShared]) => isShared)).toBe(true);
+  }
+});
