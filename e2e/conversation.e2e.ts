@@ -330,3 +330,92 @@ test('a bubble that grows moves the bubbles below it down, none left overlapping
     expect(box?.top ?? 0).toBeGreaterThanOrEqual((after.all[i]?.bottom ?? 0) - 0.5);
   });
 });
+
+/** Tavish's chat made long by `count` sends and their replies; its scrolling element. */
+async function longThread(page: Page, count: number) {
+  const thread = await openTavish(page);
+  const field = page.getByPlaceholder('Message');
+  for (let i = 1; i <= count; i++) {
+    await field.fill(`far row ${i}`);
+    await field.press('Enter');
+  }
+  await expect(thread.getByText(REPLY)).toHaveCount(count, { timeout: 20_000 });
+  const list = await thread.getByText(`far row ${count}`, { exact: true }).evaluateHandle((node) => {
+    let box = node.parentElement!;
+    while (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement!;
+    return box;
+  });
+  // Back at the opening rows: the list drops the far end, its rows are no longer in the page.
+  await list.evaluate((box) => {
+    box.scrollTop = 0;
+  });
+  await expect(thread.getByText(NAMASTE)).toBeInViewport();
+  await expect(thread.getByText(`far row ${count}`, { exact: true })).toHaveCount(0);
+  return { thread, list };
+}
+
+/** The list's drawn rows that show inside its box, by text and top edge relative to the box. */
+function shownRows(list: Awaited<ReturnType<typeof longThread>>['list']) {
+  return list.evaluate((box) => {
+    const view = box.getBoundingClientRect();
+    return [...box.querySelectorAll('[role="listitem"]')]
+      .map((row) => ({ text: row.textContent ?? '', rect: row.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.bottom > view.top && rect.top < view.bottom)
+      .map(({ text, rect }) => ({
+        text,
+        top: rect.top - view.top,
+        bottom: rect.bottom - view.top,
+        height: view.height,
+      }));
+  });
+}
+
+test('a jump far down draws the rows there, the list covered edge to edge', async ({ page }) => {
+  const count = 40;
+  const { thread, list } = await longThread(page, count);
+
+  await list.evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+  });
+  await expect(thread.getByText(`far row ${count}`, { exact: true })).toBeInViewport();
+  await settled(page);
+  const rows = await shownRows(list);
+  expect(rows.every(({ text }) => !text.includes(NAMASTE))).toBe(true);
+  // No band of the list without a drawn row wider than the gap between two bubbles.
+  const height = rows[0]?.height ?? 0;
+  let covered = 0;
+  for (const row of rows) {
+    expect(row.top - covered).toBeLessThan(16);
+    covered = Math.max(covered, row.bottom);
+  }
+  expect(height - covered).toBeLessThan(16);
+});
+
+test('rows arriving above keep the view where it is', async ({ page }) => {
+  const { list } = await longThread(page, 40);
+
+  // Near the far end, whose rows and those above them are no longer in the page.
+  const at = await list.evaluate((box) => {
+    box.scrollTop = box.scrollHeight - box.clientHeight - 400;
+    return box.scrollTop;
+  });
+  // A sent row in view, as the reader first sees it drawn.
+  const sent = async () => (await shownRows(list)).find(({ text }) => text.startsWith('far row'));
+  await expect.poll(sent).toBeDefined();
+  const first = (await sent())!;
+  // The list goes on to draw the rows above the view, out to its window behind.
+  await expect
+    .poll(() =>
+      list.evaluate((box) => {
+        const top = box.getBoundingClientRect().top;
+        return [...box.querySelectorAll('[role="listitem"]')].filter(
+          (row) => row.getBoundingClientRect().bottom <= top,
+        ).length;
+      }),
+    )
+    .toBeGreaterThan(5);
+  await settled(page);
+  expect(await list.evaluate((box) => box.scrollTop)).toBe(at);
+  const after = (await shownRows(list)).find(({ text }) => text === first.text);
+  expect(after?.top).toBeCloseTo(first.top, 0);
+});

@@ -5,35 +5,11 @@ import {
   type VirtualizedListProps,
 } from 'react-native';
 
-import { batchForVelocity, leadRows } from './transition_list_logic';
-
 type StateUpdate = Parameters<VirtualizedListInstance['setState']>;
 
 /** Methods only react-native-web's copy of the list has. */
 type WebWheelHandler = { setupWebWheelHandler(): void; teardownWebWheelHandler(): void };
 const webList = VirtualizedList.prototype as unknown as Partial<WebWheelHandler>;
-
-/** The list's own window computation and what it reads (both platforms' copies have these). */
-type WindowInternals = {
-  _adjustCellsAroundViewport(props: VirtualizedListProps, ...rest: unknown[]): unknown;
-  _scrollMetrics?: { velocity?: number };
-  _averageCellLength?: number;
-  _listMetrics?: { getAverageCellLength(): number };
-};
-const listInternals = VirtualizedList.prototype as unknown as Partial<WindowInternals>;
-
-export type TransitionListProps = VirtualizedListProps & {
-  /**
-   * The most rows one window move may add while scrolling fast, sized by the measured speed
-   * (batchForVelocity); 0 or left out keeps `maxToRenderPerBatch` at every speed.
-   */
-  aheadBatch?: number;
-  /**
-   * Px of estimated rows the scroll extent reaches past the last measured row (web). Without it a
-   * wheel that reaches the last measured row stops dead until the next rows are drawn.
-   */
-  leadExtent?: number;
-};
 
 /** What the list's state holds about its window: which cells it renders. */
 const WINDOW_KEYS: ReadonlySet<string> = new Set(['cellsAroundViewport', 'renderMask']);
@@ -68,57 +44,6 @@ export class TransitionList extends VirtualizedList {
   /** The updater of the window move being built, or the last one. */
   private lastMove: StateUpdate[0] | null = null;
   private waiting: StateUpdate[] = [];
-  /** The highest row index the list has measured, as it keeps it. */
-  private measuredIndex = 0;
-  private isRendering = false;
-
-  // react-native-web's list ends its tail spacer at the highest measured row (a field of its own,
-  // which phones' list keeps elsewhere and never reads here). While rendering it is told a few
-  // estimated rows more, so the extent runs `leadExtent` past what is measured; the drawn rows
-  // never move for it, since the spacer only ever lies below them.
-  get _highestMeasuredFrameIndex(): number {
-    if (!this.isRendering) return this.measuredIndex;
-    const { leadExtent = 0 } = this.props as TransitionListProps;
-    return this.measuredIndex + leadRows(leadExtent, this.rowLength());
-  }
-
-  set _highestMeasuredFrameIndex(index: number) {
-    this.measuredIndex = index;
-  }
-
-  override render() {
-    this.isRendering = true;
-    try {
-      return super.render();
-    } finally {
-      this.isRendering = false;
-    }
-  }
-
-  /** The window the list computes, with the batch grown to the scroll's speed. */
-  _adjustCellsAroundViewport(props: TransitionListProps, ...rest: unknown[]): unknown {
-    const own = listInternals._adjustCellsAroundViewport;
-    if (own === undefined) throw new Error('the list has no window computation to extend');
-    const { aheadBatch = 0, maxToRenderPerBatch = 10 } = props;
-    const batch = batchForVelocity({
-      velocity: this.internals._scrollMetrics?.velocity ?? 0,
-      rowLength: this.rowLength(),
-      batch: maxToRenderPerBatch,
-      max: aheadBatch,
-    });
-    const sized = batch === maxToRenderPerBatch ? props : { ...props, maxToRenderPerBatch: batch };
-    return own.call(this, sized, ...rest);
-  }
-
-  /** The rows' mean measured length: a field on the web's copy, a method of phones' metrics. */
-  private rowLength(): number {
-    const list = this.internals;
-    return list._averageCellLength ?? list._listMetrics?.getAverageCellLength() ?? 0;
-  }
-
-  private get internals(): Partial<WindowInternals> {
-    return this as unknown as Partial<WindowInternals>;
-  }
 
   override componentDidUpdate(prevProps: Readonly<VirtualizedListProps>) {
     const props = this.props;

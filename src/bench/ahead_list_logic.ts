@@ -1,4 +1,4 @@
-/** How long a window move takes to reach the screen on a slow phone-class CPU, about. */
+/** How long a window move takes to reach the screen at 4× CPU, about. */
 export const AHEAD_HORIZON_MS = 200;
 
 export type AheadInput = {
