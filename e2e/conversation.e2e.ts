@@ -331,7 +331,10 @@ test('a bubble that grows moves the bubbles below it down, none left overlapping
   });
 });
 
-/** Tavish's chat made long by `count` sends and their replies; its scrolling element. */
+/**
+ * Tavish's chat with `count` more sends and their replies, on a short screen: the list's window is
+ * a few screens of rows, so most of them are out of the page at any time. Its scrolling element.
+ */
 async function longThread(page: Page, count: number) {
   const thread = await openTavish(page);
   const field = page.getByPlaceholder('Message');
@@ -339,13 +342,18 @@ async function longThread(page: Page, count: number) {
     await field.fill(`far row ${i}`);
     await field.press('Enter');
   }
-  await expect(thread.getByText(REPLY)).toHaveCount(count, { timeout: 20_000 });
-  const list = await thread.getByText(`far row ${count}`, { exact: true }).evaluateHandle((node) => {
-    let box = node.parentElement!;
-    while (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement!;
-    return box;
-  });
-  // Back at the opening rows: the list drops the far end, its rows are no longer in the page.
+  // Every reply is in (on the full screen, the whole chat fits the list's window).
+  await expect(thread.getByText(REPLY)).toHaveCount(count, { timeout: 5_000 });
+  await page.setViewportSize({ width: 390, height: 460 });
+  const list = await thread
+    .getByText(`far row ${count}`, { exact: true })
+    .evaluateHandle((node) => {
+      let box = node.parentElement!;
+      while (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY))
+        box = box.parentElement!;
+      return box;
+    });
+  // Back at the opening rows: the list drops the far end (it keeps its first rows for good).
   await list.evaluate((box) => {
     box.scrollTop = 0;
   });
@@ -371,13 +379,13 @@ function shownRows(list: Awaited<ReturnType<typeof longThread>>['list']) {
 }
 
 test('a jump far down draws the rows there, the list covered edge to edge', async ({ page }) => {
-  const count = 40;
-  const { thread, list } = await longThread(page, count);
+  const { thread, list } = await longThread(page, 20);
 
   await list.evaluate((box) => {
     box.scrollTop = box.scrollHeight;
   });
-  await expect(thread.getByText(`far row ${count}`, { exact: true })).toBeInViewport();
+  // The chat ends with the replies, which came after all the sends.
+  await expect(thread.getByText(REPLY).last()).toBeInViewport();
   await settled(page);
   const rows = await shownRows(list);
   expect(rows.every(({ text }) => !text.includes(NAMASTE))).toBe(true);
@@ -392,30 +400,50 @@ test('a jump far down draws the rows there, the list covered edge to edge', asyn
 });
 
 test('rows arriving above keep the view where it is', async ({ page }) => {
-  const { list } = await longThread(page, 40);
+  const { list } = await longThread(page, 20);
 
   // Near the far end, whose rows and those above them are no longer in the page.
   const at = await list.evaluate((box) => {
-    box.scrollTop = box.scrollHeight - box.clientHeight - 400;
+    box.scrollTop = box.scrollHeight - box.clientHeight - 200;
     return box.scrollTop;
   });
-  // A sent row in view, as the reader first sees it drawn.
-  const sent = async () => (await shownRows(list)).find(({ text }) => text.startsWith('far row'));
-  await expect.poll(sent).toBeDefined();
-  const first = (await sent())!;
-  // The list goes on to draw the rows above the view, out to its window behind.
+  // The first row drawn in view, as the reader first sees it.
   await expect
     .poll(() =>
       list.evaluate((box) => {
         const top = box.getBoundingClientRect().top;
-        return [...box.querySelectorAll('[role="listitem"]')].filter(
-          (row) => row.getBoundingClientRect().bottom <= top,
-        ).length;
+        return [...box.querySelectorAll('[role="listitem"]')].some(
+          (item) => item.getBoundingClientRect().bottom > top,
+        );
       }),
     )
-    .toBeGreaterThan(5);
+    .toBe(true);
+  const row = await list.evaluateHandle((box) => {
+    const top = box.getBoundingClientRect().top;
+    return [...box.querySelectorAll('[role="listitem"]')].find(
+      (item) => item.getBoundingClientRect().bottom > top,
+    )!;
+  });
+  const topOf = () =>
+    row.evaluate((item) => {
+      const box = item.closest('[role="list"]')!.parentElement!.getBoundingClientRect();
+      return item.getBoundingClientRect().top - box.top;
+    });
+  const before = await topOf();
+  // The list goes on to draw the rows just above the view, a screen of them.
+  await expect
+    .poll(() =>
+      list.evaluate((box) => {
+        const { top, height } = box.getBoundingClientRect();
+        return [...box.querySelectorAll('[role="listitem"]')].filter((item) => {
+          const { bottom } = item.getBoundingClientRect();
+          return bottom <= top && bottom > top - height;
+        }).length;
+      }),
+    )
+    .toBeGreaterThanOrEqual(3);
   await settled(page);
+  expect(await row.evaluate((item) => item.isConnected)).toBe(true);
   expect(await list.evaluate((box) => box.scrollTop)).toBe(at);
-  const after = (await shownRows(list)).find(({ text }) => text === first.text);
-  expect(after?.top).toBeCloseTo(first.top, 0);
+  expect(await topOf()).toBeCloseTo(before, 0);
 });
