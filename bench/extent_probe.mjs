@@ -28,11 +28,13 @@ await page.waitForTimeout(1500);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(rate) });
 await page.mouse.move(195, 420);
 await page.evaluate((text) => {
-  const shown = [...document.querySelectorAll('div')].find((node) => node.textContent === text);
-  let box = shown;
-  while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) {
-    box = box.parentElement;
+  /** @type {HTMLElement | null | undefined} */
+  let found = [...document.querySelectorAll('div')].find((node) => node.textContent === text);
+  while (found && !['auto', 'scroll'].includes(getComputedStyle(found).overflowY)) {
+    found = found.parentElement;
   }
+  if (!found) throw new Error('no scrolling list around the opening message');
+  const box = found;
   const samples = [];
   // Rows already drawn that moved within the content from one frame to the next: the list
   // placing them anew (a spacer above them estimated, then measured).
@@ -74,10 +76,12 @@ for (let sent = 0; Date.now() - started < Number(seconds) * 1000; sent += 1) {
 }
 await Promise.all(sending);
 const { samples, shifts } = await page.evaluate(() => ({
-  samples: window.extentSamples,
-  shifts: window.extentShifts,
+  samples: /** @type {number[][]} */ (Reflect.get(window, 'extentSamples')),
+  shifts: /** @type {number[]} */ (Reflect.get(window, 'extentShifts')),
 }));
-const atExtent = samples.filter(([, top, height, view]) => top >= height - view - 1).length;
+const atExtent = samples.filter(
+  ([, top = 0, height = 0, view = 0]) => top >= height - view - 1,
+).length;
 console.log(
   `${sending.length} wheel events in ${seconds} s at ${rate}× CPU${query ? `, ${query}` : ''}`,
 );
