@@ -29,9 +29,10 @@ function flashTuning() {
 const FLASH_TUNING = flashTuning();
 
 /**
- * The conversation on FlashList, with its defaults unless `&tune=` names some: the same rows (our bubbles), keys and scroll
- * handlers MessageList gives our list, so keeping the end in view works the same way. MessageList
- * only ever calls `scrollToOffset` on its ref, which FlashList has with the same signature.
+ * The conversation on FlashList, with its defaults unless `&tune=` names some: the same rows (our
+ * bubbles), keys and scroll handlers MessageList gives our list, so keeping the end in view works
+ * the same way. MessageList only ever calls `scrollToOffset` on its ref, which FlashList has with
+ * the same signature.
  */
 export function FlashConversation({
   ref,
