@@ -3,7 +3,7 @@
 //
 //   node bench/run_bench.mjs [--runs 7] [--rates 1,4] [--only splash,search,pace,...,lighthouse] [--naive-rates 4]
 //                            [--lists tuned,plain,flash,gifted] [--tune maxToRenderPerBatch:16]
-//                            [--ab maxToRenderPerBatch:16]
+//                            [--ab maxToRenderPerBatch:16] [--ab-list flash]
 //
 // Every figure is the median of --runs runs, each in a fresh browser context, at each CPU rate
 // (Emulation.setCPUThrottlingRate), printed with min and max. List figures are measured a second
@@ -268,13 +268,21 @@ function parseArgs(args) {
       process.exit(2);
     }
   }
+  // `--ab-list flash`: the props go to that list instead of ours (the lists read `&tune=` each).
+  const abList = value('--ab-list') ?? 'tuned';
+  if (!(abList in LISTS)) {
+    console.error(`bad --ab-list ${abList}; lists: ${Object.keys(LISTS).join(', ')}`);
+    process.exit(2);
+  }
   if (ab !== undefined) {
-    // Measured as one more list, right after ours.
-    LISTS.tunedB = { slot: 'tunedB', label: `ours + ${ab}` };
-    lists.splice(Math.max(0, lists.indexOf('tuned') + 1), 0, 'tunedB');
+    // Measured as one more list, right after the one it varies.
+    const base = abList === 'tuned' ? 'ours' : LISTS[abList].label;
+    LISTS.tunedB = { slot: 'tunedB', label: `${base} + ${ab}` };
+    lists.splice(Math.max(0, lists.indexOf(abList) + 1), 0, 'tunedB');
   }
   return {
     ab,
+    abList,
     lists,
     runs: Number(value('--runs') ?? 7),
     rates: (list('--rates') ?? ['1', '4']).map(Number),
@@ -338,11 +346,12 @@ function variantsOf(group, rate) {
       if (list === 'tuned') return { ...tuned, list };
       // The same list with other windowing props: its journey is ours.
       if (list === 'tunedB') {
+        const other = options.abList === 'tuned' ? '' : `list=${options.abList}&`;
         return {
           slot: 'tunedB',
-          param: `tune=${options.ab}`,
-          label: ` (ours + ${options.ab})`,
-          list: 'tuned',
+          param: `${other}tune=${options.ab}`,
+          label: ` (${LISTS.tunedB.label})`,
+          list: options.abList,
         };
       }
       return {

@@ -331,6 +331,123 @@ test('a bubble that grows moves the bubbles below it down, none left overlapping
   });
 });
 
+/**
+ * Tavish's chat with `count` more sends and their replies, on a short screen: the list's window is
+ * a few screens of rows, so most of them are out of the page at any time. Its scrolling element.
+ */
+async function longThread(page: Page, count: number) {
+  const thread = await openTavish(page);
+  const field = page.getByPlaceholder('Message');
+  for (let i = 1; i <= count; i++) {
+    await field.fill(`far row ${i}`);
+    await field.press('Enter');
+  }
+  // Every reply is in (on the full screen, the whole chat fits the list's window).
+  await expect(thread.getByText(REPLY)).toHaveCount(count, { timeout: 5_000 });
+  await page.setViewportSize({ width: 390, height: 460 });
+  const list = await thread
+    .getByText(`far row ${count}`, { exact: true })
+    .evaluateHandle((node) => {
+      let box = node.parentElement!;
+      while (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY))
+        box = box.parentElement!;
+      return box;
+    });
+  // Back at the opening rows: the list drops the far end (it keeps its first rows for good).
+  await list.evaluate((box) => {
+    box.scrollTop = 0;
+  });
+  await expect(thread.getByText(NAMASTE)).toBeInViewport();
+  await expect(thread.getByText(`far row ${count}`, { exact: true })).toHaveCount(0);
+  return { thread, list };
+}
+
+/** The list's drawn rows that show inside its box, by text and top edge relative to the box. */
+function shownRows(list: Awaited<ReturnType<typeof longThread>>['list']) {
+  return list.evaluate((box) => {
+    const view = box.getBoundingClientRect();
+    return [...box.querySelectorAll('[role="listitem"]')]
+      .map((row) => ({ text: row.textContent ?? '', rect: row.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.bottom > view.top && rect.top < view.bottom)
+      .map(({ text, rect }) => ({
+        text,
+        top: rect.top - view.top,
+        bottom: rect.bottom - view.top,
+        height: view.height,
+      }));
+  });
+}
+
+test('a jump far down draws the rows there, the list covered edge to edge', async ({ page }) => {
+  const { thread, list } = await longThread(page, 20);
+
+  await list.evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+  });
+  // The chat ends with the replies, which came after all the sends.
+  await expect(thread.getByText(REPLY).last()).toBeInViewport();
+  await settled(page);
+  const rows = await shownRows(list);
+  expect(rows.every(({ text }) => !text.includes(NAMASTE))).toBe(true);
+  // No band of the list without a drawn row wider than the gap between two bubbles.
+  const height = rows[0]?.height ?? 0;
+  let covered = 0;
+  for (const row of rows) {
+    expect(row.top - covered).toBeLessThan(16);
+    covered = Math.max(covered, row.bottom);
+  }
+  expect(height - covered).toBeLessThan(16);
+});
+
+test('rows arriving above keep the view where it is', async ({ page }) => {
+  const { list } = await longThread(page, 20);
+
+  // Near the far end, whose rows and those above them are no longer in the page.
+  const at = await list.evaluate((box) => {
+    box.scrollTop = box.scrollHeight - box.clientHeight - 200;
+    return box.scrollTop;
+  });
+  // The first row drawn in view, as the reader first sees it.
+  await expect
+    .poll(() =>
+      list.evaluate((box) => {
+        const top = box.getBoundingClientRect().top;
+        return [...box.querySelectorAll('[role="listitem"]')].some(
+          (item) => item.getBoundingClientRect().bottom > top,
+        );
+      }),
+    )
+    .toBe(true);
+  const row = await list.evaluateHandle((box) => {
+    const top = box.getBoundingClientRect().top;
+    return [...box.querySelectorAll('[role="listitem"]')].find(
+      (item) => item.getBoundingClientRect().bottom > top,
+    )!;
+  });
+  const topOf = () =>
+    row.evaluate((item) => {
+      const box = item.closest('[role="list"]')!.parentElement!.getBoundingClientRect();
+      return item.getBoundingClientRect().top - box.top;
+    });
+  const before = await topOf();
+  // The list goes on to draw the rows just above the view, a screen of them.
+  await expect
+    .poll(() =>
+      list.evaluate((box) => {
+        const { top, height } = box.getBoundingClientRect();
+        return [...box.querySelectorAll('[role="listitem"]')].filter((item) => {
+          const { bottom } = item.getBoundingClientRect();
+          return bottom <= top && bottom > top - height;
+        }).length;
+      }),
+    )
+    .toBeGreaterThanOrEqual(3);
+  await settled(page);
+  expect(await row.evaluate((item) => item.isConnected)).toBe(true);
+  expect(await list.evaluate((box) => box.scrollTop)).toBe(at);
+  expect(await topOf()).toBeCloseTo(before, 0);
+});
+
 // The browser's bubble is plain elements carrying the classes react-native-web's views and texts
 // would: its box and its text must carry the very base classes those components put on theirs
 // elsewhere on the page, or a new react-native-web could change its views while bubbles kept the old.

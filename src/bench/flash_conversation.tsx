@@ -3,6 +3,7 @@ import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ChatMessageModel, MessageLog } from '@/models/talvik_models';
+import { windowingOverrides } from './bench_flags';
 import type { ConversationListProps } from './conversation_list_props';
 
 const NO_SEPARATORS = {
@@ -12,9 +13,26 @@ const NO_SEPARATORS = {
 };
 
 /**
- * The conversation on FlashList with its defaults: the same rows (our bubbles), keys and scroll
- * handlers MessageList gives our list, so keeping the end in view works the same way. MessageList
- * only ever calls `scrollToOffset` on its ref, which FlashList has with the same signature.
+ * `&tune=` for FlashList (`--ab-list flash`): its own knobs, each left at FlashList's default
+ * unless named. `drawDistance` px drawn past each edge (500 on the web),
+ * `initialDrawBatchSize` rows of its first draws, `maxItemsInRecyclePool` (0: no recycling).
+ */
+function flashTuning() {
+  const { drawDistance, initialDrawBatchSize, maxItemsInRecyclePool } = windowingOverrides();
+  return {
+    ...(drawDistance === undefined ? null : { drawDistance }),
+    ...(maxItemsInRecyclePool === undefined ? null : { maxItemsInRecyclePool }),
+    ...(initialDrawBatchSize === undefined ? null : { overrideProps: { initialDrawBatchSize } }),
+  };
+}
+
+const FLASH_TUNING = flashTuning();
+
+/**
+ * The conversation on FlashList, with its defaults unless `&tune=` names some: the same rows (our
+ * bubbles), keys and scroll handlers MessageList gives our list, so keeping the end in view works
+ * the same way. MessageList only ever calls `scrollToOffset` on its ref, which FlashList has with
+ * the same signature.
  */
 export function FlashConversation({
   ref,
@@ -52,6 +70,7 @@ export function FlashConversation({
       onContentSizeChange={onContentSizeChange}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       role={role}
+      {...FLASH_TUNING}
     />
   );
 }

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { VirtualizedList, type ListRenderItem } from 'react-native';
 
 import { TransitionList } from '@/components/transition_list';
+import { AHEAD_PROPS, AheadList } from './ahead_list';
 import { conversationList, windowingOverrides, type ConversationListName } from './bench_flags';
 import type { ConversationListProps } from './conversation_list_props';
 import { FlashConversation } from './flash_conversation';
@@ -15,7 +16,10 @@ import { hasStripes, stripedRenderItem } from './row_stripes';
 const CHOSEN: ConversationListName = conversationList();
 
 const LISTS: Record<ConversationListName, () => ComponentType<ConversationListProps>> = {
-  tuned: () => TransitionList,
+  tuned: () => {
+    const tune = windowingOverrides();
+    return AHEAD_PROPS.some((name) => name in tune) ? AheadList : TransitionList;
+  },
   plain: () => VirtualizedList,
   flash: () => FlashConversation,
   gifted: () => GiftedConversation,
