@@ -1,19 +1,17 @@
-import { memo, use, useCallback } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
-import { useLongPress } from '@/hooks/use_long_press';
 import type { ChatMessageModel } from '@/models/talvik_models';
 import { colors } from '@/theme';
-import { bubbleLook, senderLabel, voiceDurationLabel } from './chat_thread_logic';
+import { voiceDurationLabel } from './chat_thread_logic';
 import {
   ACTIONS,
-  BubbleSettings,
   bubbleStyles as styles,
   LONG_PRESS_HINT,
-  LONG_PRESS_MS,
   lookStyle,
   statusLabel,
+  useBubble,
 } from './message_bubble_parts';
 
 export { BubbleSettings, type BubbleSetting } from './message_bubble_parts';
@@ -29,12 +27,8 @@ type MessageBubbleProps = {
  * (message_bubble.web.tsx), the same boxes with fewer elements.
  */
 export const MessageBubble = memo(function MessageBubble({ message }: MessageBubbleProps) {
-  const { maxWidth, onLongPress } = use(BubbleSettings);
-  const look = bubbleLook(message);
-  const sender = senderLabel(message);
+  const { look, sender, maxWidth, openActions, holdHandlers } = useBubble(message);
   const isRight = look.side === 'right';
-  const openActions = useCallback(() => onLongPress(message), [message, onLongPress]);
-  const holdHandlers = useLongPress(openActions, LONG_PRESS_MS);
   // One box per bubble, its side and the space below set on the box itself: a long conversation
   // mounts and drops these as it scrolls, and every extra view costs there.
   return (

@@ -1,20 +1,18 @@
-import { memo, use, useCallback, useRef, type KeyboardEvent } from 'react';
+import { memo, useRef, type KeyboardEvent } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
 import { Icon } from '@/components/icon';
-import { useLongPress } from '@/hooks/use_long_press';
 import type { ChatMessageModel } from '@/models/talvik_models';
 import { ICON_GLYPHS, type IconName } from '@/components/icon_glyphs';
 import { colors } from '@/theme';
-import { bubbleLook, senderLabel, voiceDurationLabel, type BubbleLook } from './chat_thread_logic';
+import { voiceDurationLabel, type BubbleLook } from './chat_thread_logic';
 import {
-  BubbleSettings,
   bubbleStyles as styles,
-  LONG_PRESS_MS,
   lookKey,
   lookStyle,
   statusLabel,
+  useBubble,
 } from './message_bubble_parts';
 
 export { BubbleSettings, type BubbleSetting } from './message_bubble_parts';
@@ -32,11 +30,7 @@ type MessageBubbleProps = {
  * rather than an element of its own.
  */
 export const MessageBubble = memo(function MessageBubble({ message }: MessageBubbleProps) {
-  const { maxWidth, onLongPress } = use(BubbleSettings);
-  const look = bubbleLook(message);
-  const sender = senderLabel(message);
-  const openActions = useCallback(() => onLongPress(message), [message, onLongPress]);
-  const holdHandlers = useLongPress(openActions, LONG_PRESS_MS);
+  const { look, sender, maxWidth, openActions, holdHandlers } = useBubble(message);
   // react-native-web gives keys no long press; a focused bubble opens its actions on Enter or the
   // context-menu key instead.
   const onKeyDown = (event: KeyboardEvent) => {

@@ -1,9 +1,15 @@
-import { createContext } from 'react';
+import { createContext, use, useCallback } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { useLongPress } from '@/hooks/use_long_press';
 import type { ChatMessageModel } from '@/models/talvik_models';
 import { colors } from '@/theme';
-import { REACTION_SPACE_BELOW, type BubbleLook } from './chat_thread_logic';
+import {
+  bubbleLook,
+  REACTION_SPACE_BELOW,
+  senderLabel,
+  type BubbleLook,
+} from './chat_thread_logic';
 
 // What the phones' bubble (message_bubble.tsx) and the browser's (message_bubble.web.tsx) share.
 
@@ -19,6 +25,20 @@ export const BubbleSettings = createContext<BubbleSetting>({
 });
 
 export const LONG_PRESS_MS = 450;
+
+/** What both bubbles work out from their message before drawing it. */
+export function useBubble(message: ChatMessageModel) {
+  const { maxWidth, onLongPress } = use(BubbleSettings);
+  const openActions = useCallback(() => onLongPress(message), [message, onLongPress]);
+  const holdHandlers = useLongPress(openActions, LONG_PRESS_MS);
+  return {
+    look: bubbleLook(message),
+    sender: senderLabel(message),
+    maxWidth,
+    openActions,
+    holdHandlers,
+  };
+}
 
 // Screen readers cannot hold a press; they get the actions as a named action instead.
 export const ACTIONS = [{ name: 'longpress', label: 'Message actions' }];
