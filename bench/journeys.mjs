@@ -139,20 +139,23 @@ export const search = {
   ],
 };
 
+/** Every context signed in at once, on the chat list with the long chat showing. */
+const ON_THE_CHAT_LIST = {
+  parallel: true,
+  unthrottled: true,
+  async run(run) {
+    await openSignedIn(run);
+    await run.page.getByText(MARKERS.firstChatName, { exact: true }).first().waitFor();
+  },
+};
+
 /**
  * The long conversation: tap → first bubbles, its DOM size and scrolling through 1,000 messages;
  * then, once every context has made its way to the end, send → own bubble.
  */
 export const conversation = {
   phases: [
-    {
-      parallel: true,
-      unthrottled: true,
-      async run(run) {
-        await openSignedIn(run);
-        await run.page.getByText(MARKERS.firstChatName, { exact: true }).first().waitFor();
-      },
-    },
+    ON_THE_CHAT_LIST,
     {
       async run(run) {
         const { page, figures } = run;
@@ -248,14 +251,7 @@ export const conversation = {
  */
 export const pace = {
   phases: [
-    {
-      parallel: true,
-      unthrottled: true,
-      async run(run) {
-        await openSignedIn(run);
-        await run.page.getByText(MARKERS.firstChatName, { exact: true }).first().waitFor();
-      },
-    },
+    ON_THE_CHAT_LIST,
     {
       async run(run) {
         const { page } = run;
