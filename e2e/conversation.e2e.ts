@@ -345,14 +345,12 @@ async function longThread(page: Page, count: number) {
   // Every reply is in (on the full screen, the whole chat fits the list's window).
   await expect(thread.getByText(REPLY)).toHaveCount(count, { timeout: 5_000 });
   await page.setViewportSize({ width: 390, height: 460 });
-  const list = await thread
-    .getByText(`far row ${count}`, { exact: true })
-    .evaluateHandle((node) => {
-      let box = node.parentElement!;
-      while (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY))
-        box = box.parentElement!;
-      return box;
-    });
+  // From the list itself, not a row: the resize may draw the rows anew under a row's handle.
+  const list = await thread.getByRole('list').evaluateHandle((node) => {
+    let box = node as HTMLElement;
+    while (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement!;
+    return box;
+  });
   // Back at the opening rows: the list drops the far end (it keeps its first rows for good).
   await list.evaluate((box) => {
     box.scrollTop = 0;
